@@ -1,0 +1,43 @@
+// npm test: type-check, lint, unit tests, production build, then browser tests against it.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { findChromium, freePort } from './lib.mjs';
+import { summarize } from './summary.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return res.status === 0;
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+if (!run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.'])) process.exit(1);
+if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) process.exit(1);
+
+const unitOk = run('unit tests', 'npx', [
+  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
+]);
+
+const backendPort = await freePort();
+const appPort = await freePort();
+const env = {
+  VITE_MEMBER_API_URL: `http://127.0.0.1:${backendPort}`,
+  VITE_ZENU_API_URL: `http://127.0.0.1:${backendPort}`,
+  E2E_BACKEND_PORT: String(backendPort),
+  E2E_APP_PORT: String(appPort),
+  CHROMIUM_PATH: chromium,
+};
+if (!run('production build', 'npx', ['vite', 'build', '--mode', 'production'], env)) process.exit(1);
+const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], env);
+
+const { passed, failed } = summarize();
+console.log(`\nunit + browser: ${passed} passed, ${failed} failed`);
+process.exit(unitOk && e2eOk ? 0 : 1);

@@ -1,0 +1,17 @@
+// Build-time settings. Defaults point at the local sample back end (see README).
+const env = import.meta.env;
+
+export const SAMPLE_BACKEND_URL = 'http://127.0.0.1:8787';
+
+export const config = {
+  memberApiUrl: env.VITE_MEMBER_API_URL || SAMPLE_BACKEND_URL,
+  zenuApiUrl: env.VITE_ZENU_API_URL || SAMPLE_BACKEND_URL,
+  appId: env.VITE_APP_ID || 'la.lotto.seller',
+  appName: env.VITE_APP_NAME || 'ຜູ້ຂາຍຫວຍ',
+  oneSignalAppId: env.VITE_ONESIGNAL_APP_ID || '',
+  androidPackage: env.VITE_ANDROID_PACKAGE || 'la.lotto.seller',
+  iosAppId: env.VITE_IOS_APP_ID || '',
+  marketAndroidPackage: env.VITE_MARKET_ANDROID_PACKAGE || 'la.zenu.market',
+  marketIosAppId: env.VITE_MARKET_IOS_APP_ID || '',
+  hotlinePhone: env.VITE_HOTLINE_PHONE || '1414',
+} as const;

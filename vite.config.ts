@@ -1,0 +1,29 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { isAcceptableReleaseUrl } from './src/components/constants/backendUrl.ts';
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const url = env.VITE_MEMBER_API_URL || 'http://127.0.0.1:8787';
+    if (!isAcceptableReleaseUrl(url)) {
+      throw new Error(`VITE_MEMBER_API_URL must be https (or localhost) in a production build, got "${url}"`);
+    }
+  }
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        // Ionic's packages declare no sideEffects, so every component would be bundled whether
+        // used or not; their JS modules only define elements when asked, so let unused ones drop.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/node_modules\/(@ionic|ionicons|@stencil)\/.*\.js$/.test(id),
+        },
+      },
+    },
+  };
+});
