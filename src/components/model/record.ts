@@ -1,0 +1,91 @@
+import { z } from 'zod';
+
+// Strict reply records. Every field may be absent or null (read as null) except lists of
+// texts, which must be present. A value of another JSON type fails the whole reading.
+// Numbers arrive from the client's lossless JSON parse: an integer literal is a JS number,
+// anything written with a fraction or exponent is not, so `int()` refuses 5.0 as it should.
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+type Field =
+  | { kind: 'scalar'; schema: z.ZodType }
+  | { kind: 'texts'; schema: z.ZodType }
+  | { kind: 'record'; schema: z.ZodType; def: RecordDef<Shape> }
+  | { kind: 'records'; schema: z.ZodType; def: RecordDef<Shape> };
+
+type Shape = Record<string, Field>;
+
+type FieldOutput<F> = F extends { schema: infer S extends z.ZodType } ? z.output<S> : never;
+
+export type RecordOf<S extends Shape> = { [K in keyof S]: FieldOutput<S[K]> };
+
+export class RecordParseError extends Error {
+  constructor(readonly issues: z.core.$ZodIssue[]) {
+    super(`reply record could not be read: ${issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
+    this.name = 'RecordParseError';
+  }
+}
+
+const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+
+export const text = () => ({ kind: 'scalar', schema: orNull(z.string()) }) as const;
+export const int = () => ({ kind: 'scalar', schema: orNull(z.number().int()) }) as const;
+export const bool = () => ({ kind: 'scalar', schema: orNull(z.boolean()) }) as const;
+/** A list of texts: the key must be present and not null. */
+export const texts = () => ({ kind: 'texts', schema: z.array(z.string()) }) as const;
+
+export function nested<S extends Shape>(def: RecordDef<S>) {
+  return { kind: 'record', schema: orNull(def.schema), def } as unknown as {
+    kind: 'record';
+    schema: z.ZodType<RecordOf<S> | null>;
+    def: RecordDef<Shape>;
+  };
+}
+
+export function list<S extends Shape>(def: RecordDef<S>) {
+  return { kind: 'records', schema: orNull(z.array(def.schema)), def } as unknown as {
+    kind: 'records';
+    schema: z.ZodType<RecordOf<S>[] | null>;
+    def: RecordDef<Shape>;
+  };
+}
+
+export interface RecordDef<S extends Shape> {
+  readonly fields: S;
+  readonly schema: z.ZodType<RecordOf<S>>;
+  /** Reads a decoded JSON object; throws RecordParseError when any value breaks the rules. */
+  fromJson(json: unknown): RecordOf<S>;
+  /** Writes the record back with the back end's keys, in the reader's order. */
+  toJson(value: RecordOf<S>): JsonObject;
+}
+
+export function record<S extends Shape>(fields: S): RecordDef<S> {
+  const zshape: Record<string, z.ZodType> = {};
+  for (const [key, field] of Object.entries(fields)) zshape[key] = field.schema;
+  const schema = z.object(zshape) as unknown as z.ZodType<RecordOf<S>>;
+  return {
+    fields,
+    schema,
+    fromJson(json) {
+      const result = schema.safeParse(json);
+      if (!result.success) throw new RecordParseError(result.error.issues);
+      return result.data;
+    },
+    toJson(value) {
+      const out: JsonObject = {};
+      const values = value as Record<string, unknown>;
+      for (const [key, field] of Object.entries(fields)) {
+        const v = values[key];
+        if (field.kind === 'record') {
+          if (v != null) out[key] = field.def.toJson(v as RecordOf<Shape>);
+        } else if (field.kind === 'records') {
+          if (v != null) out[key] = (v as RecordOf<Shape>[]).map((e) => field.def.toJson(e));
+        } else {
+          out[key] = (v ?? null) as JsonValue;
+        }
+      }
+      return out;
+    },
+  };
+}
