@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT || 8787);
 const appPort = Number(process.env.E2E_APP_PORT || 4173);
+const releasePort = Number(process.env.E2E_RELEASE_PORT || 4174);
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
@@ -16,10 +17,15 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: { executablePath: chromium },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The shipped bundle: only checks that need no test hook.
+    { name: 'release', testMatch: /release\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${releasePort}` } },
+    // The same optimised build with test hooks (mode "e2e"): every journey.
+    { name: 'app', testIgnore: /release\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${appPort}` } },
+  ],
   webServer: [
     {
       command: 'npx tsx sample-backend/main.ts',
@@ -29,7 +35,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${releasePort} --strictPort`,
+      url: `http://127.0.0.1:${releasePort}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite preview --port ${appPort} --strictPort --outDir dist-e2e`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,

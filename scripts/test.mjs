@@ -28,14 +28,19 @@ const unitOk = run('unit tests', 'npx', [
 
 const backendPort = await freePort();
 const appPort = await freePort();
+const releasePort = await freePort();
 const env = {
   VITE_MEMBER_API_URL: `http://127.0.0.1:${backendPort}`,
   VITE_ZENU_API_URL: `http://127.0.0.1:${backendPort}`,
   E2E_BACKEND_PORT: String(backendPort),
   E2E_APP_PORT: String(appPort),
+  E2E_RELEASE_PORT: String(releasePort),
   CHROMIUM_PATH: chromium,
 };
+// The release bundle is what ships; the e2e bundle is the same optimised build with the
+// test hooks and the /dev pages kept in (mode "e2e"), which the journeys need to drive it.
 if (!run('production build', 'npx', ['vite', 'build', '--mode', 'production'], env)) process.exit(1);
+if (!run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'], env)) process.exit(1);
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], env);
 
 const { passed, failed } = summarize();

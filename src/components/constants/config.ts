@@ -15,3 +15,9 @@ export const config = {
   marketIosAppId: env.VITE_MARKET_IOS_APP_ID || '',
   hotlinePhone: env.VITE_HOTLINE_PHONE || '1414',
 } as const;
+
+/**
+ * Test hooks (window.__app) and the /dev pages exist in dev and in the e2e bundle only;
+ * a release build drops them.
+ */
+export const testHooksEnabled = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
