@@ -35,13 +35,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${releasePort} --strictPort`,
+      command: `npx vite preview --port ${releasePort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${releasePort}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --outDir dist-e2e`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir dist-e2e`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -60,10 +60,20 @@ export interface RecordDef<S extends Shape> {
   toJson(value: RecordOf<S>): JsonObject;
 }
 
+// z.object accepts any non-array object, so a LosslessNumber (a fraction literal) or another
+// class instance under an object key would read as an empty record; only plain JSON objects pass.
+const isJsonObject = (v: unknown): boolean => {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+};
+
 export function record<S extends Shape>(fields: S): RecordDef<S> {
   const zshape: Record<string, z.ZodType> = {};
   for (const [key, field] of Object.entries(fields)) zshape[key] = field.schema;
-  const schema = z.object(zshape) as unknown as z.ZodType<RecordOf<S>>;
+  const schema = z
+    .custom<object>(isJsonObject, { message: 'expected a JSON object' })
+    .pipe(z.object(zshape)) as unknown as z.ZodType<RecordOf<S>>;
   return {
     fields,
     schema,
