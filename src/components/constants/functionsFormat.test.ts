@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  currencyFormat,
+  currencyFormatNone,
+  dateFormatDMY,
+  dateFormatDMYE,
+  dateFormatDMYhhMm,
+  dateFormatDMYTime,
+  maskLastDigits,
+  numberFormat,
+  whatTheDays,
+} from './functionsFormat';
+
+describe('money and number formats', () => {
+  it.each([
+    [currencyFormat, 0, '0 ກີບ'],
+    [currencyFormat, 1000, '1.000 ກີບ'],
+    [currencyFormat, 1500000, '1.500.000 ກີບ'],
+    [currencyFormat, -25000, '-25.000 ກີບ'],
+    [currencyFormatNone, 999, '999'],
+    [currencyFormatNone, 1000, '1.000'],
+    [currencyFormatNone, 1500000, '1.500.000'],
+    [numberFormat, 1000, '1,000'],
+    [numberFormat, 1234.5, '1,234.5'],
+    [numberFormat, 0.12345, '0.123'],
+    [numberFormat, 1500000, '1,500,000'],
+  ])('%#: %s', (fmt, value, expected) => {
+    expect(fmt.format(value)).toBe(expected);
+  });
+});
+
+describe('date formats', () => {
+  const afternoon = new Date(2024, 2, 5, 14, 30, 0);
+  const night = new Date(2024, 2, 5, 1, 5, 9);
+  it.each([
+    [dateFormatDMY, afternoon, '05-03-2024'],
+    [dateFormatDMYTime, afternoon, '05-03-2024 - 02:30'],
+    [dateFormatDMYhhMm, afternoon, '05-03-2024 14:30:00'],
+    [dateFormatDMYE, afternoon, '05-03-2024 - Tue'],
+    [whatTheDays, afternoon, 'Tuesday'],
+    [dateFormatDMYTime, night, '05-03-2024 - 01:05'],
+    [dateFormatDMYhhMm, night, '05-03-2024 01:05:09'],
+  ])('%#: %s', (fmt, date, expected) => {
+    expect(fmt.format(date)).toBe(expected);
+  });
+});
+
+describe('maskLastDigits', () => {
+  it.each([
+    ['', ''],
+    ['123', '123'],
+    ['1234', '1XXX'],
+    ['0205555123', '0205555XXX'],
+  ])('%j -> %j', (input, expected) => {
+    expect(maskLastDigits(input)).toBe(expected);
+  });
+});

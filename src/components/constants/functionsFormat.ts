@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+
+// Date patterns print the date-time's own fields in the default (US English) locale,
+// so weekday names are English and no time-zone conversion happens here.
+export interface DateFormat {
+  readonly pattern: string;
+  format(date: Date): string;
+}
+
+const datePattern = (pattern: string): DateFormat => ({ pattern, format: (date) => format(date, pattern) });
+
+export const dateFormatDMY = datePattern('dd-MM-yyyy');
+export const dateFormatDMYE = datePattern('dd-MM-yyyy - EEE');
+/** 12-hour clock without an AM/PM marker, as the receipts show it. */
+export const dateFormatDMYTime = datePattern('dd-MM-yyyy - hh:mm');
+/** Despite its name: 24-hour clock with seconds. */
+export const dateFormatDMYhhMm = datePattern('dd-MM-yyyy HH:mm:ss');
+export const whatTheDays = datePattern('EEEE');
+
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+const decimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** "#,##0.###" in the default locale: 1,234.5 */
+export const numberFormat: NumberFormat = { format: (value) => decimal.format(value) };
+
+// Lao grouping is done by hand: browsers ship without Lao number data and would fall back to
+// English separators. LAK has no fraction digits, so amounts are whole numbers.
+function laoGrouped(value: number): string {
+  const whole = Math.round(Math.abs(value));
+  const digits = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return whole !== 0 && value < 0 ? `-${digits}` : digits;
+}
+
+/** "#,### ¤" in Lao: 1.500.000 ກີບ */
+export const currencyFormat: NumberFormat = { format: (value) => `${laoGrouped(value)} ກີບ` };
+
+/** "#,###" in Lao: 1.500.000 */
+export const currencyFormatNone: NumberFormat = { format: (value) => laoGrouped(value) };
+
+/** Hides the last three characters (seller ids on the donor list); keeps the length. */
+export function maskLastDigits(value: string): string {
+  if (value.length <= 3) return value;
+  return `${value.slice(0, value.length - 3)}XXX`;
+}
