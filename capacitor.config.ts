@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: process.env.VITE_APP_ID || 'la.lotto.seller',
+  appId: process.env.VITE_APP_ID || 'qel.numa718.seller',
   appName: process.env.VITE_APP_NAME || 'ຜູ້ຂາຍຫວຍ',
   webDir: 'dist',
 };
