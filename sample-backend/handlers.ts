@@ -1,0 +1,521 @@
+import { isJsonObject, type Fixtures, type Json, type JsonObject } from './fixtures';
+import { field, type ParsedMultipart } from './multipart';
+import { placeholderReply, type Operation } from './operations';
+import { nowIso, type State, type User } from './state';
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export interface RequestContext {
+  op: Operation;
+  id: string;
+  /** Parsed JSON body; undefined when there was none or it was not JSON. */
+  body: unknown;
+  multipart: ParsedMultipart | null;
+  /** The session's user on token-checked operations. */
+  user?: User;
+  token?: string;
+  /** Scheme, host and port the request came in on, for links to uploaded photos. */
+  origin: string;
+  state: State;
+  fixtures: Fixtures;
+  announce(line: string): void;
+}
+
+// The back end's own words, shown by the app under "data" for 4xx replies.
+export const TEXT = {
+  badInput: 'ຂໍ້ມູນບໍ່ຖືກຕ້ອງ',
+  badPhone: 'ເບີໂທລະສັບບໍ່ຖືກຕ້ອງ',
+  wrongCode: 'ລະຫັດ OTP ບໍ່ຖືກຕ້ອງ',
+  noCode: 'ລະຫັດ OTP ໝົດອາຍຸແລ້ວ ກະລຸນາຂໍລະຫັດໃໝ່',
+  notSeller: 'ທ່ານຍັງບໍ່ໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍ',
+  registerFirst: 'ກະລຸນາລົງທະບຽນເປັນຜູ້ຂາຍກ່ອນ',
+  alreadySeller: 'ທ່ານໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍແລ້ວ',
+  missingPhoto: 'ກະລຸນາອັບໂຫລດຮູບຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS',
+  missingFields: 'ກະລຸນາປ້ອນຂໍ້ມູນໃຫ້ຄົບຖ້ວນ',
+  notEnoughPoints: 'ຄະແນນຂອງທ່ານບໍ່ພຽງພໍ',
+  giftNotFound: 'ບໍ່ພົບຂອງຂວັນນີ້',
+  redeemClosed: 'ຂອງຂວັນນີ້ຍັງບໍ່ເປີດໃຫ້ແລກ',
+  wrongRedeemType: 'ຂອງຂວັນນີ້ບໍ່ສາມາດແລກແບບນີ້ໄດ້',
+  eventNotFound: 'ບໍ່ພົບກິດຈະກຳບໍລິຈາກນີ້',
+  emptyFeedback: 'ກະລຸນາຂຽນຄຳຄິດເຫັນຂອງທ່ານ',
+  noPrize: 'ບິນນີ້ບໍ່ຖືກລາງວັນ',
+} as const;
+
+const REDEEM_TYPES = ['GIFT', 'CASH', 'DONATE', 'COUPON', 'MEMBERSHIP'];
+const GENDERS = ['male', 'female', 'other'];
+const KIP_PER_POINT = 1000;
+const DEFAULT_MARKET_LINK = 'zenumarket://wallet';
+// What a Lao number looks like once the app has put its prefix in front of the typed digits.
+const LAO_PHONE = /^\+856 (20[0-9-]{8}|30[0-9-]{7})$/;
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const unprocessable = (text: string): Reply => ({ status: 422, body: { status: false, data: text } });
+const notFound = (message: string): Reply => ({ status: 404, body: { status: false, data: { message } } });
+const refused = (message: string): Reply => ({ status: 200, body: { status: false, data: { message } } });
+
+const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The fixture reply of an operation; unregistered users get the `.unregistered` variant first. */
+function baseReply(ctx: RequestContext, name = ctx.op.name, variant?: string): JsonObject {
+  const candidates: Array<[string, string?]> = [];
+  if (variant !== undefined) candidates.push([name, variant]);
+  if (ctx.user && !ctx.user.registered) candidates.push([name, 'unregistered']);
+  candidates.push([name]);
+  const found = ctx.fixtures.first(candidates);
+  return isJsonObject(found) ? found : (placeholderReply(ctx.op) as JsonObject);
+}
+
+function fixtureReply(ctx: RequestContext): Reply {
+  const candidates: Array<[string, string?]> = [];
+  const names = ctx.op.name === 'callNewsDetails' ? ['callNewsDetails', 'callPromoDetails'] : [ctx.op.name];
+  if (ctx.op.detail) for (const name of names) candidates.push([name, ctx.id]);
+  if (ctx.user && !ctx.user.registered) candidates.push([ctx.op.name, 'unregistered']);
+  for (const name of names) candidates.push([name]);
+  const found = ctx.fixtures.first(candidates);
+  return ok(found === undefined ? placeholderReply(ctx.op) : found);
+}
+
+// ---- user and seller records ------------------------------------------------------------
+
+const SEED_IDS = { seller: '65a4f0c2e1b2c3d4e5f60001', unregistered: '65a4f0c2e1b2c3d4e5f60002' };
+
+function userBase(ctx: RequestContext, user: User): JsonObject {
+  const variant = user.registered ? undefined : 'unregistered';
+  return (
+    (variant && ctx.fixtures.dataObject('callUserInfos', variant)) || ctx.fixtures.dataObject('callUserInfos') || {}
+  );
+}
+
+function userId(ctx: RequestContext, user: User): string {
+  if (user.id) return user.id;
+  const seed = user.seed ?? 'seller';
+  const fixture = ctx.fixtures.dataObject('callUserInfos', seed === 'seller' ? undefined : 'unregistered');
+  return text(fixture?._id) ?? SEED_IDS[seed];
+}
+
+/** `UserInfosModel` data for a user: the fixture's shape with this user's own values. */
+export function userRecord(ctx: RequestContext, user: User): JsonObject {
+  const base = userBase(ctx, user);
+  const record: JsonObject = {
+    _id: userId(ctx, user),
+    phone: user.phone,
+    status_regist: user.registered,
+    device_token: user.deviceToken ?? text(base.device_token) ?? '',
+    createdAt: user.seed ? (base.createdAt ?? user.createdAt) : user.createdAt,
+    updatedAt: user.seed ? (base.updatedAt ?? user.updatedAt) : user.updatedAt,
+  };
+  return { ...base, ...record };
+}
+
+/** The sample balance: what the fixtures show before anyone spends. */
+function samplePoints(fixtures: Fixtures): number {
+  const rank = fixtures.object('fetchGifts')?.rank;
+  if (isJsonObject(rank) && isInt(rank.current_pont)) return rank.current_pont;
+  const seller = fixtures.dataObject('callMemberInfos');
+  if (seller && isInt(seller.total_point)) return seller.total_point;
+  return 0;
+}
+
+export function balance(fixtures: Fixtures, user: User): number {
+  return (user.startingPoints ?? samplePoints(fixtures)) - user.spent;
+}
+
+function sellerRecord(ctx: RequestContext, user: User): JsonObject {
+  const points = balance(ctx.fixtures, user);
+  if (user.seller) return { ...structuredClone(user.seller), total_point: points };
+  const base = ctx.fixtures.dataObject('callMemberInfos') ?? {};
+  const baseUser = isJsonObject(base.userID) ? base.userID : {};
+  const owner: JsonObject = { ...baseUser, phone: user.phone };
+  if (user.id || !text(baseUser._id)) owner._id = userId(ctx, user);
+  return { ...base, userID: owner, total_point: points };
+}
+
+// ---- sign-in ---------------------------------------------------------------------------
+
+function loginOTP(ctx: RequestContext): Reply {
+  const phone = isJsonObject(ctx.body) ? text(ctx.body.phone) : undefined;
+  if (phone === undefined || !LAO_PHONE.test(phone)) return unprocessable(TEXT.badPhone);
+  const code = ctx.state.issueCode(phone);
+  ctx.announce(`OTP for ${phone}: ${code}`);
+  return ok({ ...baseReply(ctx), status: true });
+}
+
+function verifyOTP(ctx: RequestContext): Reply {
+  const body = isJsonObject(ctx.body) ? ctx.body : {};
+  const phone = text(body.phone);
+  const code = text(body.otp);
+  if (phone === undefined || code === undefined) return unprocessable(TEXT.badInput);
+  const outcome = ctx.state.checkCode(phone, code);
+  if (outcome === 'wrong') return unprocessable(TEXT.wrongCode);
+  if (outcome === 'missing') return unprocessable(TEXT.noCode);
+  const user = ctx.state.userFor(phone);
+  const deviceToken = text(body.device_token);
+  if (deviceToken !== undefined) user.deviceToken = deviceToken;
+  const token = ctx.state.openSession(user);
+  return ok({ ...baseReply(ctx), status: true, data: userRecord(ctx, user), access_token: token });
+}
+
+function callUserInfos(ctx: RequestContext, user: User): Reply {
+  return ok({ ...baseReply(ctx), status: true, data: userRecord(ctx, user), access_token: ctx.token ?? '' });
+}
+
+function logoutAPI(ctx: RequestContext): Reply {
+  if (ctx.token !== undefined) ctx.state.sessions.delete(ctx.token);
+  return ok({ ...baseReply(ctx), status: true });
+}
+
+// ---- seller ----------------------------------------------------------------------------
+
+function callMemberInfos(ctx: RequestContext, user: User): Reply {
+  if (!user.registered) {
+    const variant = ctx.fixtures.object('callMemberInfos', 'unregistered');
+    return variant ? ok(variant) : refused(TEXT.notSeller);
+  }
+  return ok({ ...baseReply(ctx), status: true, data: sellerRecord(ctx, user) });
+}
+
+function findById(list: JsonObject[] | undefined, key: string, id: string): JsonObject | undefined {
+  return list?.find((item) => item[key] === id);
+}
+
+// The app sends "null" for a choice that was never made.
+const chosen = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' || value === 'null' ? undefined : value;
+
+function storePhoto(ctx: RequestContext, form: ParsedMultipart): string | undefined {
+  const index = form.files.findIndex((file) => file.field === 'image' && file.size > 0);
+  if (index < 0) return undefined;
+  const name = ctx.state.storeUpload({ contentType: form.files[index].contentType, bytes: form.contents[index] });
+  return `${ctx.origin}/uploads/${name}`;
+}
+
+function registerMember(ctx: RequestContext, user: User): Reply {
+  const form = ctx.multipart;
+  if (!form) return unprocessable(TEXT.badInput);
+  if (user.registered) return unprocessable(TEXT.alreadySeller);
+  const value = (name: string) => field(form, name)?.trim() ?? '';
+  const sellerID = value('sellerID');
+  const name = value('name');
+  const surname = value('surname');
+  const gender = value('gender');
+  if (!form.files.some((file) => file.field === 'image' && file.size > 0)) return unprocessable(TEXT.missingPhoto);
+  if (!sellerID || !name || !surname || !GENDERS.includes(gender)) return unprocessable(TEXT.missingFields);
+
+  const at = nowIso();
+  const provinceId = chosen(value('provinceID'));
+  const districtId = chosen(value('districtID'));
+  const bankId = chosen(value('bankType'));
+  const province = provinceId && findById(ctx.fixtures.dataList('callProvince'), 'id', provinceId);
+  const districts = provinceId
+    ? (ctx.fixtures.dataList('callDistrictAPI', provinceId) ?? ctx.fixtures.dataList('callDistrictAPI'))
+    : undefined;
+  const district = districtId && findById(districts, '_id', districtId);
+  const bank = bankId && findById(ctx.fixtures.dataList('callBanksAPI'), 'id', bankId);
+  const startDate = value('createdAt');
+
+  const seller: JsonObject = {
+    _id: ctx.state.newId(),
+    userID: { _id: userId(ctx, user), phone: user.phone },
+    sellerID,
+    gender,
+    name,
+    surname,
+  };
+  if (provinceId) seller.provinceID = { _id: provinceId, name: province ? (province.name ?? null) : null };
+  if (districtId) {
+    seller.districtID = { _id: districtId, name: district ? (district.name ?? null) : null, provinceID: provinceId ?? null };
+  }
+  seller.village = value('village');
+  if (bankId) seller.bankType = { name: bank ? (bank.name ?? null) : null, status: true, id: bankId };
+  Object.assign(seller, {
+    accountBank: value('accountBank'),
+    accountBankName: value('accountBankName'),
+    lat: chosen(value('lat')) ?? null,
+    lng: chosen(value('lng')) ?? null,
+    access_status: true,
+    point: 0,
+    total_coupon: 0,
+    total_point: 0,
+    draw: 0,
+    draw_date: null,
+    image: storePhoto(ctx, form) ?? '',
+    createdAt: /^\d{4}-\d{2}-\d{2}$/.test(startDate) ? `${startDate}T00:00:00.000Z` : at,
+    updatedAt: at,
+  });
+
+  user.seller = seller;
+  user.registered = true;
+  user.updatedAt = at;
+  return ok({ ...baseReply(ctx), status: true, data: userRecord(ctx, user) });
+}
+
+function editProfileMember(ctx: RequestContext, user: User): Reply {
+  const form = ctx.multipart;
+  if (!form) return unprocessable(TEXT.badInput);
+  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  const value = (name: string) => field(form, name)?.trim() ?? '';
+  if (!value('name') || !value('surname')) return unprocessable(TEXT.missingFields);
+  const at = nowIso();
+  const seller = sellerRecord(ctx, user);
+  user.editRequest = {
+    id: `e${ctx.state.nextOrderId()}`,
+    member_id: text(seller._id) ?? '',
+    approved: 'pending',
+    gender: value('gender'),
+    name: value('name'),
+    surname: value('surname'),
+    bank: value('bank'),
+    account: value('account'),
+    account_name: value('account_name'),
+    village: value('village'),
+    province_id: value('provinceID'),
+    district_id: value('districtID'),
+    image: storePhoto(ctx, form) ?? '',
+    status: true,
+    created_at: at,
+    updated_at: at,
+  };
+  return ok({ ...baseReply(ctx), status: true, data: structuredClone(user.editRequest) });
+}
+
+function getRequestEditProfile(ctx: RequestContext, user: User): Reply {
+  if (user.editRequest) return ok({ ...baseReply(ctx), status: true, data: structuredClone(user.editRequest) });
+  const found = ctx.fixtures.first(user.registered ? [['getRequestEditProfile']] : [['getRequestEditProfile', 'unregistered'], ['getRequestEditProfile']]);
+  // No request yet: the reply has no "data" at all, which the profile reads as "none made".
+  return ok(found ?? { status: true });
+}
+
+// ---- bill check and dreams --------------------------------------------------------------
+
+function checkWinning(ctx: RequestContext): Reply {
+  const bill = isJsonObject(ctx.body) ? text(ctx.body.bill_number)?.trim() : undefined;
+  if (bill) {
+    const ownFile = ctx.fixtures.object('checkWinning', bill);
+    if (ownFile) return ok(ownFile);
+    const winning = ctx.fixtures.object('checkWinning');
+    const lines = Array.isArray(winning?.data) ? winning.data.filter(isJsonObject) : [];
+    const billLines = lines.filter((line) => line.bill_number === bill);
+    if (winning && billLines.length > 0) return ok({ ...winning, status: true, data: billLines });
+  }
+  // The app shows its no-prize dialog only for a failed check, so a losing bill is a 404.
+  const losing = ctx.fixtures.first([['checkWinning', 'losing'], ['checkWinning', 'lose']]);
+  return { status: 404, body: losing ?? { status: false, data: { message: TEXT.noPrize } } };
+}
+
+function callDreamTellerAPI(ctx: RequestContext): Reply {
+  const reply = baseReply(ctx);
+  const search = isJsonObject(ctx.body) ? text(ctx.body.search)?.trim().toLowerCase() : undefined;
+  if (search && Array.isArray(reply.data)) {
+    const keys = ['name', 'description', 'animals_digit', 'digit', 'code'];
+    reply.data = reply.data.filter(
+      (item) => isJsonObject(item) && keys.some((key) => text(item[key])?.toLowerCase().includes(search)),
+    );
+  }
+  return ok(reply);
+}
+
+// ---- gifts, orders and donations ---------------------------------------------------------
+
+function giftList(ctx: RequestContext): JsonObject[] {
+  return ctx.fixtures.dataList('fetchGifts') ?? [];
+}
+
+/** The full record of one gift: its own detail fixture, or the generic detail with the grid's values. */
+function giftDetail(ctx: RequestContext, id: number): { reply: JsonObject; gift: JsonObject } | undefined {
+  const own = ctx.fixtures.object('fetchGiftsDetail', String(id));
+  if (own && isJsonObject(own.data)) return { reply: own, gift: own.data };
+  const generic = ctx.fixtures.object('fetchGiftsDetail');
+  const genericGift = generic && isJsonObject(generic.data) ? generic.data : undefined;
+  if (genericGift && genericGift.id === id) return { reply: generic!, gift: genericGift };
+  const listed = giftList(ctx).find((gift) => gift.id === id);
+  if (!listed) return undefined;
+  const gift: JsonObject = { ...(genericGift ?? {}), ...listed };
+  if (!Array.isArray(gift.image_detail)) gift.image_detail = typeof listed.image === 'string' ? [listed.image] : [];
+  return { reply: { ...(generic ?? {}), status: true, data: gift }, gift };
+}
+
+function fetchGifts(ctx: RequestContext, user: User): Reply {
+  const found = ctx.fixtures.first(user.registered ? [['fetchGifts']] : [['fetchGifts', 'unregistered'], ['fetchGifts']]);
+  const reply: JsonObject = isJsonObject(found) ? found : { status: true, rank: {}, data: [] };
+  if (isJsonObject(reply.rank)) reply.rank.current_pont = balance(ctx.fixtures, user);
+  return ok(reply);
+}
+
+function fetchGiftsDetail(ctx: RequestContext, user: User): Reply {
+  const id = isJsonObject(ctx.body) ? ctx.body.id : undefined;
+  if (!isInt(id)) return unprocessable(TEXT.badInput);
+  const found = giftDetail(ctx, id);
+  if (!found) {
+    const anyGifts = ctx.fixtures.load('fetchGifts') !== undefined || ctx.fixtures.load('fetchGiftsDetail') !== undefined;
+    return anyGifts ? notFound(TEXT.giftNotFound) : ok(placeholderReply(ctx.op));
+  }
+  const { reply, gift } = found;
+  gift.current_pont = balance(ctx.fixtures, user);
+  gift.total_orders = (isInt(gift.total_orders) ? gift.total_orders : 0) + (ctx.state.ordersPerGift.get(id) ?? 0);
+  return ok({ ...reply, status: true, data: gift });
+}
+
+function marketLink(ctx: RequestContext): string {
+  const fixture = ctx.fixtures.first([['redeemGifts', 'membership'], ['redeemGifts']]);
+  return (isJsonObject(fixture) && text(fixture.deep_link)) || DEFAULT_MARKET_LINK;
+}
+
+/** Redemption conditions as the sample history shows them for the same way of redeeming. */
+function conditionFor(ctx: RequestContext, redeemType: string): Json {
+  const sample = ctx.fixtures.dataList('fetchGiftHistories')?.find(
+    (entry) => entry.redeem_type === redeemType && isJsonObject(entry.redeem_condition),
+  );
+  return sample ? sample.redeem_condition : null;
+}
+
+function redeemGifts(ctx: RequestContext, user: User): Reply {
+  const body = isJsonObject(ctx.body) ? ctx.body : {};
+  const { reward_id: rewardId, quantity } = body;
+  const redeemType = text(body.redeem_type);
+  if (!isInt(rewardId) || !isInt(quantity) || quantity < 1 || !redeemType || !REDEEM_TYPES.includes(redeemType)) {
+    return unprocessable(TEXT.badInput);
+  }
+  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  const found = giftDetail(ctx, rewardId);
+  if (!found) return notFound(TEXT.giftNotFound);
+  const { gift } = found;
+  if (gift.new_redeem_status === false) return refused(TEXT.redeemClosed);
+  if (Array.isArray(gift.redeem_cash) && !gift.redeem_cash.includes(redeemType)) {
+    return unprocessable(TEXT.wrongRedeemType);
+  }
+  const unitPoints = isInt(gift.point) ? gift.point : 0;
+  const cost = unitPoints * quantity;
+  if (cost > balance(ctx.fixtures, user)) return refused(TEXT.notEnoughPoints);
+
+  const at = nowIso();
+  const link = redeemType === 'MEMBERSHIP' ? marketLink(ctx) : null;
+  const order: JsonObject = {
+    id: ctx.state.nextOrderId(),
+    name: gift.name ?? null,
+    description: gift.description ?? null,
+    image: gift.image ?? null,
+    quantity,
+    total_point: cost,
+    total_price: (isInt(gift.price) ? gift.price : 0) * quantity,
+    redeem_condition: conditionFor(ctx, redeemType),
+    status_receiving: false,
+    redeem_type: redeemType,
+    deeplink: link,
+    created_at: at,
+    updated_at: at,
+  };
+  if (order.redeem_condition === null) delete order.redeem_condition;
+  user.spent += cost;
+  user.orders.unshift(order);
+  ctx.state.ordersPerGift.set(rewardId, (ctx.state.ordersPerGift.get(rewardId) ?? 0) + quantity);
+
+  const reply: JsonObject = { ...baseReply(ctx), status: true, data: structuredClone(order) };
+  if (link) reply.deep_link = link;
+  else delete reply.deep_link;
+  return ok(reply);
+}
+
+function fetchGiftHistories(ctx: RequestContext, user: User): Reply {
+  const reply = baseReply(ctx);
+  const sample = Array.isArray(reply.data) ? reply.data : [];
+  return ok({ ...reply, status: true, data: [...structuredClone(user.orders), ...sample] });
+}
+
+function charityEvent(ctx: RequestContext): JsonObject | undefined {
+  const rank = ctx.fixtures.object('fetchCharity')?.rank;
+  return isJsonObject(rank) ? rank : undefined;
+}
+
+function fetchCharity(ctx: RequestContext): Reply {
+  const reply = baseReply(ctx);
+  const event = reply.rank;
+  if (!isJsonObject(event)) return ok(reply);
+  const eventId = isInt(event.id) ? event.id : null;
+  const ours = ctx.state.donations.filter((d) => eventId === null || d.eventId === eventId);
+  const members = Array.isArray(event.members) ? event.members : [];
+  event.members = [...ours.map((d) => structuredClone(d.member)), ...members];
+  // Any running totals the event carries follow the donations made here.
+  for (const [key, per] of [
+    ['total_point', 'total_point_donate'],
+    ['total_price', 'total_price_donate'],
+  ] as const) {
+    if (isInt(event[key])) event[key] = (event[key] as number) + ours.reduce((sum, d) => sum + (d.member[per] as number), 0);
+  }
+  return ok(reply);
+}
+
+function donatePoint(ctx: RequestContext, user: User): Reply {
+  const body = isJsonObject(ctx.body) ? ctx.body : {};
+  const { id, total_point: points } = body;
+  if (!isInt(id) || !isInt(points) || points < 1) return unprocessable(TEXT.badInput);
+  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  const event = charityEvent(ctx);
+  if (event && isInt(event.id) && event.id !== id) return notFound(TEXT.eventNotFound);
+  // The donation sheet's failure toast already says "not enough points", so refuse with an error status.
+  if (points > balance(ctx.fixtures, user)) return unprocessable(TEXT.notEnoughPoints);
+
+  const at = nowIso();
+  const seller = sellerRecord(ctx, user);
+  const member: JsonObject = {
+    seller_id: text(seller.sellerID) ?? user.phone,
+    phone: user.phone,
+    total_point_donate: points,
+    total_price_donate: points * KIP_PER_POINT,
+    created_at: at,
+    updated_at: at,
+  };
+  user.spent += points;
+  ctx.state.donations.unshift({ eventId: id, member });
+  return ok({ ...baseReply(ctx), status: true, data: structuredClone(member) });
+}
+
+// ---- feedback ----------------------------------------------------------------------------
+
+function postFeedback(ctx: RequestContext, user: User): Reply {
+  const body = isJsonObject(ctx.body) ? text(ctx.body.body) : undefined;
+  if (body === undefined) return unprocessable(TEXT.badInput);
+  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  if (body.trim() === '') return unprocessable(TEXT.emptyFeedback);
+  ctx.state.feedback.push({ phone: user.phone, body, createdAt: nowIso() });
+  return ok({ ...baseReply(ctx), status: true });
+}
+
+// ---- dispatch ----------------------------------------------------------------------------
+
+type Handler = (ctx: RequestContext, user: User) => Reply;
+
+const withUser: Record<string, Handler> = {
+  callUserInfos,
+  logoutAPI,
+  callMemberInfos,
+  registerMember,
+  editProfileMember,
+  getRequestEditProfile,
+  fetchGifts,
+  fetchGiftsDetail,
+  redeemGifts,
+  fetchGiftHistories,
+  donatePoint,
+  postFeedback,
+};
+
+const withoutUser: Record<string, (ctx: RequestContext) => Reply> = {
+  loginOTP,
+  verifyOTP,
+  checkWinning,
+  callDreamTellerAPI,
+  fetchCharity,
+};
+
+export function handle(ctx: RequestContext): Reply {
+  const name = ctx.op.name;
+  const own = withUser[name];
+  if (own && ctx.user) return own(ctx, ctx.user);
+  const open = withoutUser[name];
+  if (open) return open(ctx);
+  return fixtureReply(ctx);
+}

@@ -1,0 +1,148 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { JsonObject } from './fixtures';
+
+export const SEED_SELLER_PHONE = '+856 2055555555';
+export const SEED_UNREGISTERED_PHONE = '+856 2077777777';
+
+export interface Upload {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface User {
+  /** Own id; undefined for the seed users, whose ids come from the fixtures. */
+  id?: string;
+  phone: string;
+  registered: boolean;
+  /** Seed users read their records from the fixtures; others from the default seller's. */
+  seed: 'seller' | 'unregistered' | null;
+  deviceToken?: string;
+  createdAt: string;
+  updatedAt: string;
+  /** The seller record built from this user's own registration. */
+  seller?: JsonObject;
+  /** Points before any spending; undefined means the sample balance of the fixtures. */
+  startingPoints?: number;
+  spent: number;
+  /** Redeemed gifts, newest first. */
+  orders: JsonObject[];
+  editRequest?: JsonObject;
+}
+
+export interface Donation {
+  eventId: number | null;
+  member: JsonObject;
+}
+
+export interface Feedback {
+  phone: string;
+  body: string;
+  createdAt: string;
+}
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+}
+
+// A code is good for a few minutes and one successful use, like an SMS code.
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+function mongoLikeId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+/** Everything the app writes, kept in memory until a reset. */
+export class State {
+  users = new Map<string, User>();
+  sessions = new Map<string, string>();
+  codes = new Map<string, PendingCode>();
+  /** Last code issued per phone, kept after use so tests can read it. */
+  lastCodes = new Map<string, string>();
+  donations: Donation[] = [];
+  feedback: Feedback[] = [];
+  uploads = new Map<string, Upload>();
+  /** Units ordered per gift id, across all sellers. */
+  ordersPerGift = new Map<number, number>();
+  private orderSeq = 0;
+  private phoneSeq = 0;
+
+  constructor(private readonly fixedCode?: string) {
+    const at = '2024-01-15T08:00:00.000Z';
+    const base = { spent: 0, orders: [], createdAt: at, updatedAt: at };
+    this.users.set(SEED_SELLER_PHONE, { ...base, phone: SEED_SELLER_PHONE, registered: true, seed: 'seller' });
+    this.users.set(SEED_UNREGISTERED_PHONE, {
+      ...base,
+      phone: SEED_UNREGISTERED_PHONE,
+      registered: false,
+      seed: 'unregistered',
+    });
+  }
+
+  /** The user of a phone, created unregistered on first sight. */
+  userFor(phone: string): User {
+    let user = this.users.get(phone);
+    if (!user) {
+      const at = nowIso();
+      user = { id: mongoLikeId(), phone, registered: false, seed: null, spent: 0, orders: [], createdAt: at, updatedAt: at };
+      this.users.set(phone, user);
+    }
+    return user;
+  }
+
+  /** A phone that no user has yet, for test sessions that want a seller of their own. */
+  freshPhone(): string {
+    let phone: string;
+    do {
+      this.phoneSeq += 1;
+      phone = `+856 2099${String(this.phoneSeq).padStart(6, '0')}`;
+    } while (this.users.has(phone));
+    return phone;
+  }
+
+  issueCode(phone: string): string {
+    const code = this.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+    this.lastCodes.set(phone, code);
+    return code;
+  }
+
+  /** 'ok' consumes the code. */
+  checkCode(phone: string, code: string): 'ok' | 'wrong' | 'missing' {
+    const pending = this.codes.get(phone);
+    if (!pending || pending.expiresAt < Date.now()) return 'missing';
+    if (pending.code !== code) return 'wrong';
+    this.codes.delete(phone);
+    return 'ok';
+  }
+
+  openSession(user: User): string {
+    const token = randomBytes(20).toString('hex');
+    this.sessions.set(token, user.phone);
+    return token;
+  }
+
+  userOfToken(token: string): User | undefined {
+    const phone = this.sessions.get(token);
+    return phone === undefined ? undefined : this.users.get(phone);
+  }
+
+  newId(): string {
+    return mongoLikeId();
+  }
+
+  nextOrderId(): number {
+    this.orderSeq += 1;
+    return this.orderSeq;
+  }
+
+  storeUpload(upload: Upload): string {
+    const name = `${mongoLikeId()}.jpg`;
+    this.uploads.set(name, upload);
+    return name;
+  }
+}
