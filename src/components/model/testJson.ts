@@ -18,3 +18,10 @@ interface AnyDef {
 export function rewrite(def: AnyDef, sample: object): string {
   return JSON.stringify(def.toJson(def.fromJson(fromText(JSON.stringify(sample)))));
 }
+
+/** A copy of the object without one key. */
+export function without<T extends object, K extends keyof T>(obj: T, key: K): Omit<T, K> {
+  const copy = { ...obj };
+  delete copy[key];
+  return copy;
+}
