@@ -302,7 +302,7 @@ function checkWinning(ctx: RequestContext): Reply {
     if (winning && billLines.length > 0) return ok({ ...winning, status: true, data: billLines });
   }
   // The app shows its no-prize dialog only for a failed check, so a losing bill is a 404.
-  const losing = ctx.fixtures.first([['checkWinning', 'losing'], ['checkWinning', 'lose']]);
+  const losing = ctx.fixtures.load('checkWinning', 'losing');
   return { status: 404, body: losing ?? { status: false, data: { message: TEXT.noPrize } } };
 }
 

@@ -94,14 +94,20 @@ export class State {
     return user;
   }
 
-  /** A phone that no user has yet, for test sessions that want a seller of their own. */
-  freshPhone(): string {
+  /**
+   * A copy of a seed user under a new phone: the same sample records (ids included, so the
+   * points history still matches), but writes of its own. Lets parallel tests share nothing.
+   */
+  copyOfSeed(seed: 'seller' | 'unregistered'): User {
     let phone: string;
     do {
       this.phoneSeq += 1;
       phone = `+856 2099${String(this.phoneSeq).padStart(6, '0')}`;
     } while (this.users.has(phone));
-    return phone;
+    const at = nowIso();
+    const user: User = { phone, registered: seed === 'seller', seed, spent: 0, orders: [], createdAt: at, updatedAt: at };
+    this.users.set(phone, user);
+    return user;
   }
 
   issueCode(phone: string): string {

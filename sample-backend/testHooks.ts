@@ -171,12 +171,10 @@ export class TestHooks {
     if (body.phone !== undefined && typeof body.phone !== 'string') throw new HookError('phone must be a string');
     if (body.registered !== undefined && typeof body.registered !== 'boolean') throw new HookError('registered must be a boolean');
     const points = optionalNumber(body.points, 'points');
-    const phone = body.phone ?? state.freshPhone();
-    const user = state.userFor(phone);
-    // A session without a phone is a seller of its own, so parallel tests share nothing.
-    const registered = body.registered ?? (body.phone === undefined ? true : undefined);
-    if (registered === true && !user.registered) user.registered = true;
-    if (registered === false && user.registered) {
+    const user =
+      body.phone === undefined ? state.copyOfSeed(body.registered === false ? 'unregistered' : 'seller') : state.userFor(body.phone);
+    if (body.registered === true && !user.registered) user.registered = true;
+    if (body.registered === false && user.registered) {
       user.registered = false;
       user.seller = undefined;
     }
