@@ -1,7 +1,7 @@
 // Test support only: a local HTTP server that records what reached it, for the client tests.
 import busboy from 'busboy';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 export type Part =
   | { name: string; value: string }
@@ -51,10 +51,20 @@ function readParts(headers: http.IncomingHttpHeaders, body: Buffer): Promise<Par
   });
 }
 
-export async function startTestServer(handler: Handler): Promise<TestServer> {
+/** `cors` answers preflights (unrecorded) and allows any origin, for the browser adapter's tests. */
+export async function startTestServer(handler: Handler, options: { cors?: boolean } = {}): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
-  const sockets = new Set<import('node:net').Socket>();
+  const sockets = new Set<Socket>();
   const server = http.createServer((req, res) => {
+    if (options.cors) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'POST');
+        res.setHeader('Access-Control-Allow-Headers', 'Accept, Authorization, Content-Type');
+        res.end();
+        return;
+      }
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', async () => {
