@@ -1,0 +1,180 @@
+import { dateFormatDMY, numberFormat, currencyFormatNone } from '../../../components/constants/functionsFormat';
+import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
+import type { BannerModel } from '../../../components/model/banners/BannerModel';
+import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
+import type { NewsModel } from '../../../components/model/news/NewsModel';
+import type { TypeModel } from '../../../components/model/news/TypeModel';
+import type { MemberModel } from '../../../components/model/users/MemberModel';
+import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
+
+// What the home screen shows, worked out from the records alone. Only the value false of
+// "status_regist" / "access_status" counts as false: an absent flag passes.
+
+const statusRegist = (user: UserInfosModel | null): boolean | null => user?.data?.status_regist ?? null;
+
+// A seller record that came back without "data" carries nothing to show: treated as not loaded.
+const sellerData = (member: MemberModel | null): MemberModel.Data | null => member?.data ?? null;
+
+/** Sales in kip as the card and the drawer write them. */
+export const salesText = (point: number | null): string => `${numberFormat.format(point ?? 0)} ກີບ`;
+
+/** A phone stored as "+856 20xxxxxxxx" shows from the digits 20 on (its sixth character). */
+export const displayPhone = (phone: string | null): string => (phone ?? '').slice(5);
+
+export type SellerCardView =
+  | { kind: 'none' }
+  | { kind: 'register' }
+  | { kind: 'loading' }
+  | { kind: 'disabled' }
+  | { kind: 'seller'; name: string; sellerId: string; phone: string; sales: string; points: string };
+
+export function sellerCardView(user: UserInfosModel | null, member: MemberModel | null): SellerCardView {
+  if (user === null) return { kind: 'none' };
+  if (statusRegist(user) === false) return { kind: 'register' };
+  const seller = sellerData(member);
+  if (seller === null) return { kind: 'loading' };
+  if (seller.access_status === false) return { kind: 'disabled' };
+  return {
+    kind: 'seller',
+    name: `${seller.name ?? ''} ${seller.surname ?? ''}`,
+    sellerId: `ID: ${seller.sellerID ?? ''}`,
+    phone: `ເບີໂທ: ${displayPhone(seller.userID?.phone ?? null)}`,
+    sales: salesText(seller.point),
+    points: currencyFormatNone.format(seller.total_point ?? 0),
+  };
+}
+
+export type AvatarView = { kind: 'none' } | { kind: 'default' } | { kind: 'photo'; url: string };
+
+/** The picture in the middle of the header. */
+export function headerAvatar(user: UserInfosModel | null, member: MemberModel | null): AvatarView {
+  if (user === null) return { kind: 'none' };
+  if (statusRegist(user) === false) return { kind: 'default' };
+  const seller = sellerData(member);
+  if (seller === null) return { kind: 'none' };
+  return { kind: 'photo', url: seller.image ?? '' };
+}
+
+export type DrawerHeadView =
+  | { kind: 'none' }
+  | { kind: 'register' }
+  | { kind: 'loading' }
+  | { kind: 'seller'; image: string; name: string; sales: string };
+
+export function drawerHeadView(user: UserInfosModel | null, member: MemberModel | null): DrawerHeadView {
+  if (user === null) return { kind: 'none' };
+  if (statusRegist(user) === false) return { kind: 'register' };
+  const seller = sellerData(member);
+  if (seller === null) return { kind: 'loading' };
+  return {
+    kind: 'seller',
+    image: seller.image ?? '',
+    name: seller.name ?? '',
+    sales: seller.access_status === false ? '' : salesText(seller.point),
+  };
+}
+
+/** Drawer row 1: the profile needs both a seller record and a user known to be registered. */
+export function profileRowTarget(user: UserInfosModel | null, member: MemberModel | null): 'profile' | 'register' {
+  return sellerData(member) !== null && statusRegist(user) === true ? 'profile' : 'register';
+}
+
+/** A section's content: its record not loaded yet, loaded with an empty list, or its entries. */
+export type Section<T> = { kind: 'loading' } | { kind: 'empty' } | ({ kind: 'ready' } & T);
+
+function section<E, T>(list: readonly E[] | null | undefined, loaded: boolean, ready: (list: readonly E[]) => T): Section<T> {
+  if (!loaded) return { kind: 'loading' };
+  if (!list || list.length === 0) return { kind: 'empty' };
+  return { kind: 'ready', ...ready(list) };
+}
+
+export interface MenuCell {
+  key: string;
+  entry: AppMenuModel.Data;
+  iconUrl: string;
+  label: string;
+  badge: string;
+}
+
+export function menuSection(menu: AppMenuModel | null): Section<{ cells: MenuCell[] }> {
+  return section(menu?.data, menu !== null, (list) => ({
+    cells: list.map((entry, index) => ({
+      key: `${index}:${entry.keyword ?? ''}`,
+      entry,
+      iconUrl: entry.icon ?? '',
+      label: entry.name ?? '',
+      badge: entry.badge ?? '',
+    })),
+  }));
+}
+
+export function donationSection(donate: DonateGiftModel | null): Section<{ first: DonateGiftModel.Data; title: string; icon: string }> {
+  return section(donate?.data, donate !== null, (list) => ({
+    first: list[0],
+    title: list[0].name ?? '',
+    icon: list[0].icon ?? '',
+  }));
+}
+
+export interface BannerPage {
+  key: string;
+  id: string;
+  image: string;
+}
+
+export function bannerSection(banners: BannerModel | null): Section<{ title: string; pages: BannerPage[] }> {
+  return section(banners?.data, banners !== null, (list) => ({
+    title: list[0].typeID?.name ?? '',
+    pages: list.map((banner, index) => ({ key: `${index}:${banner.id ?? ''}`, id: banner.id ?? '', image: banner.image ?? '' })),
+  }));
+}
+
+export interface NewsRow {
+  key: string;
+  id: string;
+  title: string;
+  image: string;
+  date: string;
+}
+
+export function newsSection(news: NewsModel | null): Section<{ title: string; rows: NewsRow[] }> {
+  return section(news?.data, news !== null, (list) => ({
+    title: list[0].typeID?.name ?? '',
+    rows: list.map((entry, index) => ({
+      key: `${index}:${entry._id ?? ''}`,
+      id: entry._id ?? '',
+      title: entry.title ?? '',
+      image: entry.image ?? '',
+      date: writtenDate(entry.createdAt),
+    })),
+  }));
+}
+
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * "dd-MM-yyyy" of the date as the back end wrote it: "2024-03-01T23:30:00Z" is the 1st,
+ * whatever the phone's time zone (no conversion). Text that is not such a date shows as nothing.
+ */
+export function writtenDate(value: string | null): string {
+  const m = value ? WRITTEN.exec(value) : null;
+  if (!m) return '';
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const local = new Date(year, month - 1, day);
+  // Reject 2024-02-31 and the like rather than print a rolled-over date.
+  if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return '';
+  return dateFormatDMY.format(local);
+}
+
+/**
+ * The id of the content type with this key in the content-type list; the last matching entry
+ * wins, and no match gives "" (the request then ends in "/"). null when there is no list to
+ * look in.
+ */
+export function contentTypeId(types: TypeModel | null, key: 'information' | 'promotion'): string | null {
+  const list = types?.data;
+  if (!list) return null;
+  let id = '';
+  for (const entry of list) if (entry.key === key) id = entry._id ?? '';
+  return id;
+}
