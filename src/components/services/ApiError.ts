@@ -76,7 +76,7 @@ function header(headers: unknown, name: string): string | undefined {
 }
 
 /** A failed reply's body decoded like a good one; a JSON body that does not parse stays text. */
-export function decodeErrorBody(contentType: string | undefined, body: unknown): unknown {
+function decodeErrorBody(contentType: string | undefined, body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
     return decodeBody(contentType, body);

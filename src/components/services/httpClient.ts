@@ -7,7 +7,7 @@ import axios, {
   type RawAxiosRequestHeaders,
 } from 'axios';
 import type { JsonObject } from '../model/record';
-import { ApiError, decodeErrorBody, toApiError, type TimedOutPhase } from './ApiError';
+import { ApiError, toApiError, type TimedOutPhase } from './ApiError';
 import { clientTimeouts } from './clientSettings';
 import { decodeBody, isJsonObject } from './replyDecoder';
 
@@ -160,11 +160,11 @@ export abstract class BackendClient {
         },
       });
     } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        const body = decodeErrorBody(contentTypeOf(error.response), error.response.data);
-        this.response = { status: error.response.status, headers: plainHeaders(error.response.headers), data: body };
+      const failure = toApiError(error, timedOut);
+      if (failure.response && isAxiosError(error) && error.response) {
+        this.response = { ...failure.response, headers: plainHeaders(error.response.headers) };
       }
-      throw toApiError(error, timedOut);
+      throw failure;
     } finally {
       stop();
     }
