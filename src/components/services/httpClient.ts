@@ -113,7 +113,7 @@ export abstract class BackendClient {
     }
     this.response = { status: reply.status, headers: plainHeaders(reply.headers), data: body };
     if (!isJsonObject(body)) throw new ApiError('unknown', 'reply is not a JSON object');
-    // The decoder produced it: plain JSON, except that non-integer numbers are LosslessNumbers,
+    // The decoder produced it: plain JSON, except that numbers other than safe integers are LosslessNumbers,
     // which the strict records refuse as they should.
     return body as JsonObject;
   }
