@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { routePaths } from './views/widgets/routePaths';
+
+/**
+ * Every page the app can show, by path. MemberApplication registers one route per entry;
+ * screens navigate with these names or the builders below, never with hand-written paths.
+ */
+export const RoutePaths = {
+  ...routePaths,
+  /** The seller's profile pushed from home or the drawer (its back control only closes it). */
+  profile: '/profile',
+  news: '/news',
+  newsDetails: '/news/:id',
+  bannerDetails: '/banner/:id',
+  promotions: '/promotions',
+  policy: '/policy',
+  tutorial: '/tutorial',
+  feedback: '/feedback',
+  headOffice: '/head-office',
+  rewardCenter: '/reward-center',
+  coupon: '/coupon',
+  gift: '/gift',
+  giftDetail: '/gift/:id',
+  charity: '/charity',
+  checkWinning: '/check-winning',
+  howToSell: '/how-to-sell',
+} as const;
+
+export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
+
+/** The only routes a push notification may open; anything else in a payload is ignored. */
+export const pushRoutes = [RoutePaths.splash, RoutePaths.userInfos] as const;
+export type PushRoute = (typeof pushRoutes)[number];
+
+function withQuery(path: string, query: Record<string, string>): string {
+  return `${path}?${new URLSearchParams(query).toString()}`;
+}
+
+// Ids come from the back end: encoded so that a "/" or "?" in one cannot reach another route.
+const segment = (id: string) => encodeURIComponent(id);
+
+/** Paths of the pages that take arguments (titles and ids travel in the URL). */
+export const routeTo = {
+  checkWinning: (title: string) => withQuery(RoutePaths.checkWinning, { title }),
+  howToSell: (title: string) => withQuery(RoutePaths.howToSell, { title }),
+  promotions: (title: string) => withQuery(RoutePaths.promotions, { title }),
+  policy: (title: string) => withQuery(RoutePaths.policy, { title }),
+  newsDetails: (id: string) => `${RoutePaths.news}/${segment(id)}`,
+  bannerDetails: (id: string) => `/banner/${segment(id)}`,
+  giftDetail: (id: number, redeemTypes: string) =>
+    withQuery(`${RoutePaths.gift}/${segment(String(id))}`, { redeemTypes }),
+} as const;
+
+/** The "title" that routeTo put in a URL's query, or "" when there is none. */
+export function titleFromSearch(search: string): string {
+  return new URLSearchParams(search).get('title') ?? '';
+}
+
+/** The "redeemTypes" of a gift-detail URL, or "" when there is none. */
+export function redeemTypesFromSearch(search: string): string {
+  return new URLSearchParams(search).get('redeemTypes') ?? '';
+}
+
+/**
+ * The page's own query, as it was when the page opened. Ionic keeps the pages below the top
+ * one mounted while the URL moves on, so reading the live location would hand them the query
+ * of whatever page was pushed over them.
+ */
+export function usePageSearch(): string {
+  const location = useLocation();
+  const [search] = useState(location.search);
+  return search;
+}
