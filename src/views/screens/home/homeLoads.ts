@@ -1,0 +1,327 @@
+import { debugPrint, logger } from '../../../components/analytics/logger';
+import type { JsonObject } from '../../../components/model/record';
+import { getAppProvider } from '../../../components/provider/AppProvider';
+import { getBannerProvider } from '../../../components/provider/BannerProvider';
+import { getGiftsProvider } from '../../../components/provider/GiftsProvider';
+import { getHowToSellLottoProvider } from '../../../components/provider/HowToSellLottoProvider';
+import { getLottoProvider } from '../../../components/provider/LottoProvider';
+import { getMemberProvider } from '../../../components/provider/MemberProvider';
+import { getNewsProvider } from '../../../components/provider/NewsProvider';
+import { getTokenProvider } from '../../../components/provider/TokenProvider';
+import { ApiError } from '../../../components/services/ApiError';
+import { MemberAPIService } from '../../../components/services/MemberAPIService';
+import { DioExceptions } from '../../../components/utils/DioExceptions';
+import { sessionEvents } from '../../../components/utils/sessionEvents';
+import { listenForDeepLinks } from '../../../platform/deepLinks';
+import { lookupStoreVersion, type StoreVersion } from '../../../platform/store';
+import { readToken } from '../../../platform/tokenStorage';
+import { requestTracking, trackingStatus, type TrackingStatus } from '../../../platform/tracking';
+import { contentTypeId } from './homeView';
+
+/** The platform services the loads use; tests hand in their own. */
+export interface HomePlatform {
+  readToken(): Promise<string | null>;
+  trackingStatus(): Promise<TrackingStatus>;
+  requestTracking(): Promise<TrackingStatus>;
+  lookupStoreVersion(): Promise<StoreVersion | null>;
+  listenForDeepLinks(listener: (url: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+const defaultPlatform: HomePlatform = { readToken, trackingStatus, requestTracking, lookupStoreVersion, listenForDeepLinks };
+
+export interface HomeLoadsOptions {
+  /** False once the home screen has been closed; late replies then change nothing. */
+  isPresent(): boolean;
+  /** The store has a newer version than this one. */
+  showUpdateDialog(storeVersion: string): void;
+  /** The tracking pre-prompt; settles when it has closed. */
+  showTrackingDialog(): Promise<void>;
+  /** The seller answered the system's tracking prompt. */
+  redraw(): void;
+  /** A deep link asked for the start screen. */
+  openSplash(): void;
+  platform?: Partial<HomePlatform>;
+}
+
+export interface HomeLoads {
+  /** Loads the seller record again (after the gift, charity and donation screens close). */
+  memberService(): void;
+  /** The home screen is closing: stops listening for deep links. Pending requests run on. */
+  dispose(): void;
+  /** The Lao text of the last load failure (printed, never shown). */
+  lastMessage(): string | null;
+}
+
+/** A save attempted after the home screen has gone. */
+class HomeGone extends Error {
+  constructor() {
+    super('home screen gone');
+    this.name = 'HomeGone';
+  }
+}
+
+/** A reply whose "status" is not a bool. */
+class NoStatus extends Error {
+  constructor() {
+    super('reply without a bool status');
+    this.name = 'NoStatus';
+  }
+}
+
+function statusOf(reply: JsonObject): boolean {
+  const status = reply.status;
+  if (typeof status !== 'boolean') throw new NoStatus();
+  return status;
+}
+
+const messageOf = (error: unknown) => DioExceptions.fromDioError(error).message;
+
+// A rejection nobody reports (the screen keeps its placeholder). Kept to debug builds' log.
+const unreported = (error: unknown) => logger.d(`home load ended: ${error instanceof Error ? error.message : String(error)}`);
+
+// Only the back end's own refusal of the token ends the session: no network, a time-out or a
+// server fault must not sign the seller out.
+function isRejectedToken(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
+  const status = error.response?.status;
+  return status === 401 || status === 403;
+}
+
+/** Deep links that ask for the start screen: host "open" and path "/" exactly, any scheme. */
+export function isOpenAppLink(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.host === 'open' && parsed.pathname === '/';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the home screen's thirteen loads and checks, all in this tick and in this order; each
+ * runs until its first wait. Saves into the shared holders happen only while the home screen
+ * is present, so a reply arriving after logout cannot bring the last seller's records back.
+ */
+export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
+  const platform: HomePlatform = { ...defaultPlatform, ...options.platform };
+  const { isPresent } = options;
+  // The preferences handle every load waits for.
+  const prefs: Promise<string | null> = platform.readToken().catch((error: unknown) => {
+    logger.e(error);
+    return null;
+  });
+  let linkSubscription: (() => void) | null = null;
+  // The last load failure's text; printed, never shown (the token check's snackbar aside).
+  let message: string | null = null;
+
+  const present = <T>(save: () => T): T => {
+    if (!isPresent()) throw new HomeGone();
+    return save();
+  };
+
+  const fail = (error: unknown, print: (text: string) => void, onlyIfPresent = false) => {
+    if (!(error instanceof ApiError)) throw error;
+    if (onlyIfPresent && !isPresent()) return;
+    message = messageOf(error);
+    print(message);
+  };
+
+  async function checkTokenExpired(): Promise<void> {
+    const token = await prefs;
+    let reply: JsonObject;
+    try {
+      reply = await new MemberAPIService().callUserInfos(token);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (!isPresent()) return;
+      message = messageOf(error);
+      debugPrint(`message : ${message}`);
+      if (isRejectedToken(error)) sessionEvents.sessionExpired(message);
+      else sessionEvents.checkUnavailable(message);
+      return;
+    }
+    if (!statusOf(reply)) return;
+    present(() => getMemberProvider().getState().saveUserInfosAPI(reply));
+    const accessToken = reply.access_token;
+    getTokenProvider().getState().setAccessToken(typeof accessToken === 'string' ? accessToken : null);
+  }
+
+  async function initAppTracking(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Only iOS ever reports "not determined"; everywhere else nothing is asked.
+    if ((await platform.trackingStatus()) !== 'notDetermined' || !isPresent()) return;
+    await options.showTrackingDialog();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await platform.requestTracking();
+    if (isPresent()) options.redraw();
+  }
+
+  function initDeepLinkListener(): void {
+    linkSubscription = platform.listenForDeepLinks(
+      (url) => {
+        if (isPresent() && isOpenAppLink(url)) options.openSplash();
+      },
+      (error) => debugPrint(`🔥🔥Failed to receive deep link: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+
+  async function getDonateGiftService(): Promise<void> {
+    const token = await prefs;
+    try {
+      const reply = await new MemberAPIService().fetchDonateGifts(token);
+      if (statusOf(reply)) present(() => getGiftsProvider().getState().saveDonateGiftModel(reply));
+    } catch (error) {
+      fail(error, (text) => logger.e(text));
+    }
+  }
+
+  async function appMenuService(): Promise<void> {
+    const token = await prefs;
+    try {
+      const reply = await new MemberAPIService().callAppMenuAPI(token);
+      if (statusOf(reply)) present(() => getAppProvider().getState().saveAppMenuAPI(reply));
+    } catch (error) {
+      fail(error, (text) => debugPrint(`Error : ${text}`));
+    }
+  }
+
+  async function lottoService(): Promise<void> {
+    const token = await prefs;
+    try {
+      const reply = await new MemberAPIService().callLottoAPI(token);
+      if (statusOf(reply)) present(() => getLottoProvider().getState().saveLottoDrawResultModel(reply));
+    } catch (error) {
+      fail(error, (text) => logger.e(text));
+    }
+  }
+
+  // News and banners need the content-type list. They wait for this reply (not for a guessed
+  // delay, which a slow reply outruns); whatever its outcome, they then use the list the holder
+  // has, which may be one stored earlier in the run.
+  async function typeService(): Promise<void> {
+    const token = await prefs;
+    try {
+      const reply = await new MemberAPIService().callType(token);
+      if (statusOf(reply)) present(() => getNewsProvider().getState().saveTypeAPI(reply));
+    } catch (error) {
+      fail(error, (text) => debugPrint(`message : ${text}`));
+    }
+  }
+
+  async function userService(): Promise<void> {
+    const token = await prefs;
+    let reply: JsonObject;
+    try {
+      reply = await new MemberAPIService().callUserInfos(token);
+    } catch (error) {
+      fail(error, (text) => debugPrint(`message : ${text}`));
+      return;
+    }
+    try {
+      if (statusOf(reply)) present(() => getMemberProvider().getState().saveUserInfosAPI(reply));
+    } catch {
+      debugPrint('cannot save user infos');
+    }
+  }
+
+  async function bannerPromotionService(typesArrived: Promise<void>): Promise<void> {
+    const token = await prefs;
+    let typeId = '';
+    await typesArrived;
+    if (!isPresent()) return;
+    const found = contentTypeId(getNewsProvider().getState().typeModel, 'promotion');
+    if (found === null) debugPrint('loop type error');
+    else typeId = found;
+    if (!isPresent()) return;
+    let reply: JsonObject;
+    try {
+      reply = await new MemberAPIService().callBannerPromotion(typeId, token);
+    } catch (error) {
+      fail(error, (text) => debugPrint(`message : ${text}`), true);
+      return;
+    }
+    if (!isPresent()) return;
+    if (!statusOf(reply)) return;
+    try {
+      getBannerProvider().getState().saveBannerAPI(reply);
+    } catch {
+      debugPrint('call banner error');
+    }
+  }
+
+  async function newsService(typesArrived: Promise<void>): Promise<void> {
+    const token = await prefs;
+    await typesArrived;
+    if (!isPresent()) return;
+    const typeId = contentTypeId(getNewsProvider().getState().typeModel, 'information');
+    // No content-type list at all: no news request.
+    if (typeId === null) throw new Error('no content-type list for the news');
+    if (!isPresent()) return;
+    let reply: JsonObject;
+    try {
+      reply = await new MemberAPIService().callNewsLimit(typeId, token);
+    } catch (error) {
+      fail(error, (text) => debugPrint(`message : ${text}`), true);
+      return;
+    }
+    try {
+      if (statusOf(reply)) present(() => getNewsProvider().getState().saveNewsAPI(reply));
+    } catch {
+      debugPrint('News Services Error!');
+    }
+  }
+
+  async function videoLinkService(): Promise<void> {
+    const token = await prefs;
+    try {
+      const reply = await new MemberAPIService().callHowToSellLottoVideoAPI(token);
+      if (statusOf(reply)) present(() => getHowToSellLottoProvider().getState().saveHowToSellLottoVideoAPI(reply));
+    } catch (error) {
+      fail(error, (text) => debugPrint(`message : ${text}`));
+    }
+  }
+
+  async function memberService(): Promise<void> {
+    const token = await prefs;
+    if (token === null) return;
+    try {
+      const reply = await new MemberAPIService().callMemberInfos(token);
+      if (statusOf(reply)) present(() => getMemberProvider().getState().saveMemberAPI(reply));
+    } catch (error) {
+      if (!(error instanceof ApiError)) return; // dropped silently
+      message = messageOf(error);
+      debugPrint(`Dio Error: ${message}`);
+    }
+  }
+
+  async function checkForUpdate(): Promise<void> {
+    const found = await platform.lookupStoreVersion();
+    if (found === null || !found.canUpdate || !isPresent()) return;
+    options.showUpdateDialog(found.storeVersion);
+  }
+
+  const run = (load: Promise<void>) => void load.catch(unreported);
+
+  run(checkTokenExpired());
+  run(initAppTracking());
+  initDeepLinkListener();
+  run(getDonateGiftService());
+  run(appMenuService());
+  run(lottoService());
+  const types = typeService().catch(unreported);
+  run(userService());
+  run(bannerPromotionService(types));
+  run(newsService(types));
+  run(videoLinkService());
+  run(memberService());
+  run(checkForUpdate());
+
+  return {
+    memberService: () => run(memberService()),
+    dispose: () => {
+      linkSubscription?.();
+      linkSubscription = null;
+    },
+    lastMessage: () => message,
+  };
+}
