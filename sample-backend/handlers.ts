@@ -1,7 +1,7 @@
 import { isJsonObject, type Fixtures, type Json, type JsonObject } from './fixtures';
 import { field, type ParsedMultipart } from './multipart';
 import { placeholderReply, type Operation } from './operations';
-import { nowIso, type State, type User } from './state';
+import { nowIso, type Seed, type State, type User } from './state';
 
 export interface Reply {
   status: number;
@@ -33,6 +33,7 @@ export const TEXT = {
   notSeller: 'ທ່ານຍັງບໍ່ໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍ',
   registerFirst: 'ກະລຸນາລົງທະບຽນເປັນຜູ້ຂາຍກ່ອນ',
   alreadySeller: 'ທ່ານໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍແລ້ວ',
+  sellerTaken: 'ລະຫັດຜູ້ຂາຍນີ້ໄດ້ຖືກລົງທະບຽນແລ້ວ',
   missingPhoto: 'ກະລຸນາອັບໂຫລດຮູບຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS',
   missingFields: 'ກະລຸນາປ້ອນຂໍ້ມູນໃຫ້ຄົບຖ້ວນ',
   notEnoughPoints: 'ຄະແນນຂອງທ່ານບໍ່ພຽງພໍ',
@@ -59,32 +60,73 @@ const refused = (message: string): Reply => ({ status: 200, body: { status: fals
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** The fixture reply of an operation; unregistered users get the `.unregistered` variant first. */
-function baseReply(ctx: RequestContext, name = ctx.op.name, variant?: string): JsonObject {
-  const candidates: Array<[string, string?]> = [];
-  if (variant !== undefined) candidates.push([name, variant]);
-  if (ctx.user && !ctx.user.registered) candidates.push([name, 'unregistered']);
-  candidates.push([name]);
-  const found = ctx.fixtures.first(candidates);
+/** The fixture variant that follows from who the user is, if any. */
+function profileVariant(user: User | undefined): string | undefined {
+  if (!user) return undefined;
+  if (!user.registered) return 'unregistered';
+  return user.seed === 'denied' ? 'denied' : undefined;
+}
+
+type Candidate = [name: string, variant?: string];
+
+/**
+ * Fixture files to try for an operation, best first: the variant a test chose for this
+ * user, then the given ones (an id), then the user's own kind, then the plain file.
+ */
+function candidates(user: User | undefined, names: string[], variants: string[] = []): Candidate[] {
+  const list: Candidate[] = [];
+  for (const name of names) {
+    const chosen = user?.variants[name];
+    if (chosen) list.push([name, chosen]);
+  }
+  for (const variant of variants) for (const name of names) list.push([name, variant]);
+  const own = profileVariant(user);
+  if (own) for (const name of names) list.push([name, own]);
+  for (const name of names) list.push([name]);
+  return list;
+}
+
+/** The fixture reply of an operation, or its placeholder envelope. */
+function baseReply(ctx: RequestContext, name = ctx.op.name): JsonObject {
+  const found = ctx.fixtures.first(candidates(ctx.user, [name]));
   return isJsonObject(found) ? found : (placeholderReply(ctx.op) as JsonObject);
 }
 
+/** A fixture body for a refusal, with a text of our own when the file is missing. */
+function refusalBody(ctx: RequestContext, name: string, variant: string, fallback: unknown): unknown {
+  return ctx.fixtures.load(name, variant) ?? fallback;
+}
+
 function fixtureReply(ctx: RequestContext): Reply {
-  const candidates: Array<[string, string?]> = [];
   const names = ctx.op.name === 'callNewsDetails' ? ['callNewsDetails', 'callPromoDetails'] : [ctx.op.name];
-  if (ctx.op.detail) for (const name of names) candidates.push([name, ctx.id]);
-  if (ctx.user && !ctx.user.registered) candidates.push([ctx.op.name, 'unregistered']);
-  for (const name of names) candidates.push([name]);
-  const found = ctx.fixtures.first(candidates);
+  const found = ctx.fixtures.first(candidates(ctx.user, names, ctx.op.detail ? [ctx.id] : []));
   return ok(found === undefined ? placeholderReply(ctx.op) : found);
 }
 
 // ---- user and seller records ------------------------------------------------------------
 
-const SEED_IDS = { seller: '65a4f0c2e1b2c3d4e5f60001', unregistered: '65a4f0c2e1b2c3d4e5f60002' };
+const SEED_IDS: Record<Seed, string> = {
+  seller: '65a4f0c2e1b2c3d4e5f60001',
+  unregistered: '65a4f0c2e1b2c3d4e5f60002',
+  denied: '65a4f0c2e1b2c3d4e5f60003',
+};
+const SEED_VARIANT: Record<Seed, string | undefined> = { seller: undefined, unregistered: 'unregistered', denied: 'denied' };
+
+/**
+ * The user of a phone. A phone that the sample user records name becomes a copy of that
+ * seed, so signing in with a number read from the fixtures shows those fixtures.
+ */
+export function userForPhone(fixtures: Fixtures, state: State, phone: string): User {
+  const known = state.users.get(phone);
+  if (known) return known;
+  for (const seed of ['seller', 'unregistered', 'denied'] as const) {
+    if (fixtures.dataObject('callUserInfos', SEED_VARIANT[seed])?.phone === phone) return state.addSeed(phone, seed);
+  }
+  return state.userFor(phone);
+}
 
 function userBase(ctx: RequestContext, user: User): JsonObject {
-  const variant = user.registered ? undefined : 'unregistered';
+  const variant = profileVariant(user);
   return (
     (variant && ctx.fixtures.dataObject('callUserInfos', variant)) || ctx.fixtures.dataObject('callUserInfos') || {}
   );
@@ -93,7 +135,7 @@ function userBase(ctx: RequestContext, user: User): JsonObject {
 function userId(ctx: RequestContext, user: User): string {
   if (user.id) return user.id;
   const seed = user.seed ?? 'seller';
-  const fixture = ctx.fixtures.dataObject('callUserInfos', seed === 'seller' ? undefined : 'unregistered');
+  const fixture = ctx.fixtures.dataObject('callUserInfos', SEED_VARIANT[seed]);
   return text(fixture?._id) ?? SEED_IDS[seed];
 }
 
@@ -111,23 +153,28 @@ export function userRecord(ctx: RequestContext, user: User): JsonObject {
   return { ...base, ...record };
 }
 
-/** The sample balance: what the fixtures show before anyone spends. */
-function samplePoints(fixtures: Fixtures): number {
-  const rank = fixtures.object('fetchGifts')?.rank;
-  if (isJsonObject(rank) && isInt(rank.current_pont)) return rank.current_pont;
-  const seller = fixtures.dataObject('callMemberInfos');
-  if (seller && isInt(seller.total_point)) return seller.total_point;
+/** The sample balance: what the fixtures show for this kind of seller before anyone spends. */
+function samplePoints(fixtures: Fixtures, user: User): number {
+  const variant = user.seed === 'denied' ? 'denied' : undefined;
+  for (const v of variant ? [variant, undefined] : [undefined]) {
+    const rank = fixtures.object('fetchGifts', v)?.rank;
+    if (isJsonObject(rank) && isInt(rank.current_pont)) return rank.current_pont;
+    const seller = fixtures.dataObject('callMemberInfos', v);
+    if (seller && isInt(seller.total_point)) return seller.total_point;
+  }
   return 0;
 }
 
 export function balance(fixtures: Fixtures, user: User): number {
-  return (user.startingPoints ?? samplePoints(fixtures)) - user.spent;
+  return (user.startingPoints ?? samplePoints(fixtures, user)) - user.spent;
 }
 
 function sellerRecord(ctx: RequestContext, user: User): JsonObject {
   const points = balance(ctx.fixtures, user);
   if (user.seller) return { ...structuredClone(user.seller), total_point: points };
-  const base = ctx.fixtures.dataObject('callMemberInfos') ?? {};
+  const variant = user.seed === 'denied' ? 'denied' : undefined;
+  const base =
+    (variant && ctx.fixtures.dataObject('callMemberInfos', variant)) || ctx.fixtures.dataObject('callMemberInfos') || {};
   const baseUser = isJsonObject(base.userID) ? base.userID : {};
   const owner: JsonObject = { ...baseUser, phone: user.phone };
   if (user.id || !text(baseUser._id)) owner._id = userId(ctx, user);
@@ -150,12 +197,15 @@ function verifyOTP(ctx: RequestContext): Reply {
   const code = text(body.otp);
   if (phone === undefined || code === undefined) return unprocessable(TEXT.badInput);
   const outcome = ctx.state.checkCode(phone, code);
-  if (outcome === 'wrong') return unprocessable(TEXT.wrongCode);
-  if (outcome === 'missing') return unprocessable(TEXT.noCode);
-  const user = ctx.state.userFor(phone);
+  if (outcome !== 'ok') {
+    const fallback = { status: false, data: outcome === 'wrong' ? TEXT.wrongCode : TEXT.noCode };
+    return { status: 422, body: refusalBody(ctx, 'verifyOTP', 'wrongCode', fallback) };
+  }
+  const user = userForPhone(ctx.fixtures, ctx.state, phone);
   const deviceToken = text(body.device_token);
   if (deviceToken !== undefined) user.deviceToken = deviceToken;
   const token = ctx.state.openSession(user);
+  ctx.user = user;
   return ok({ ...baseReply(ctx), status: true, data: userRecord(ctx, user), access_token: token });
 }
 
@@ -193,6 +243,13 @@ function storePhoto(ctx: RequestContext, form: ParsedMultipart): string | undefi
   return `${ctx.origin}/uploads/${name}`;
 }
 
+/** Seller codes are unique: the sample sellers' and every code registered here. */
+function sellerCodeTaken(ctx: RequestContext, sellerID: string): boolean {
+  const samples = [ctx.fixtures.dataObject('callMemberInfos'), ctx.fixtures.dataObject('callMemberInfos', 'denied')];
+  if (samples.some((seller) => seller?.sellerID === sellerID)) return true;
+  return [...ctx.state.users.values()].some((other) => other.seller?.sellerID === sellerID);
+}
+
 function registerMember(ctx: RequestContext, user: User): Reply {
   const form = ctx.multipart;
   if (!form) return unprocessable(TEXT.badInput);
@@ -204,6 +261,9 @@ function registerMember(ctx: RequestContext, user: User): Reply {
   const gender = value('gender');
   if (!form.files.some((file) => file.field === 'image' && file.size > 0)) return unprocessable(TEXT.missingPhoto);
   if (!sellerID || !name || !surname || !GENDERS.includes(gender)) return unprocessable(TEXT.missingFields);
+  if (sellerCodeTaken(ctx, sellerID)) {
+    return { status: 422, body: refusalBody(ctx, 'registerMember', 'sellerTaken', unprocessable(TEXT.sellerTaken).body) };
+  }
 
   const at = nowIso();
   const provinceId = chosen(value('provinceID'));
@@ -284,7 +344,7 @@ function editProfileMember(ctx: RequestContext, user: User): Reply {
 
 function getRequestEditProfile(ctx: RequestContext, user: User): Reply {
   if (user.editRequest) return ok({ ...baseReply(ctx), status: true, data: structuredClone(user.editRequest) });
-  const found = ctx.fixtures.first(user.registered ? [['getRequestEditProfile']] : [['getRequestEditProfile', 'unregistered'], ['getRequestEditProfile']]);
+  const found = ctx.fixtures.first(candidates(user, ['getRequestEditProfile']));
   // No request yet: the reply has no "data" at all, which the profile reads as "none made".
   return ok(found ?? { status: true });
 }
@@ -302,7 +362,7 @@ function checkWinning(ctx: RequestContext): Reply {
     if (winning && billLines.length > 0) return ok({ ...winning, status: true, data: billLines });
   }
   // The app shows its no-prize dialog only for a failed check, so a losing bill is a 404.
-  const losing = ctx.fixtures.load('checkWinning', 'losing');
+  const losing = ctx.fixtures.load('checkWinning', 'lose');
   return { status: 404, body: losing ?? { status: false, data: { message: TEXT.noPrize } } };
 }
 
@@ -339,7 +399,7 @@ function giftDetail(ctx: RequestContext, id: number): { reply: JsonObject; gift:
 }
 
 function fetchGifts(ctx: RequestContext, user: User): Reply {
-  const found = ctx.fixtures.first(user.registered ? [['fetchGifts']] : [['fetchGifts', 'unregistered'], ['fetchGifts']]);
+  const found = ctx.fixtures.first(candidates(user, ['fetchGifts']));
   const reply: JsonObject = isJsonObject(found) ? found : { status: true, rank: {}, data: [] };
   if (isJsonObject(reply.rank)) reply.rank.current_pont = balance(ctx.fixtures, user);
   return ok(reply);
@@ -389,7 +449,9 @@ function redeemGifts(ctx: RequestContext, user: User): Reply {
   }
   const unitPoints = isInt(gift.point) ? gift.point : 0;
   const cost = unitPoints * quantity;
-  if (cost > balance(ctx.fixtures, user)) return refused(TEXT.notEnoughPoints);
+  if (cost > balance(ctx.fixtures, user)) {
+    return ok(refusalBody(ctx, 'redeemGifts', 'notEnoughPoints', refused(TEXT.notEnoughPoints).body));
+  }
 
   const at = nowIso();
   const link = redeemType === 'MEMBERSHIP' ? marketLink(ctx) : null;
@@ -413,7 +475,11 @@ function redeemGifts(ctx: RequestContext, user: User): Reply {
   user.orders.unshift(order);
   ctx.state.ordersPerGift.set(rewardId, (ctx.state.ordersPerGift.get(rewardId) ?? 0) + quantity);
 
-  const reply: JsonObject = { ...baseReply(ctx), status: true, data: structuredClone(order) };
+  const base = (link && ctx.fixtures.object('redeemGifts', 'membership')) || baseReply(ctx);
+  const baseData = isJsonObject(base.data) ? base.data : {};
+  const data: JsonObject = { ...baseData, ...structuredClone(order) };
+  if ('order_id' in baseData) data.order_id = `ORD-${at.slice(0, 10).replaceAll('-', '')}-${String(order.id).padStart(6, '0')}`;
+  const reply: JsonObject = { ...base, status: true, data };
   if (link) reply.deep_link = link;
   else delete reply.deep_link;
   return ok(reply);
@@ -456,7 +522,9 @@ function donatePoint(ctx: RequestContext, user: User): Reply {
   const event = charityEvent(ctx);
   if (event && isInt(event.id) && event.id !== id) return notFound(TEXT.eventNotFound);
   // The donation sheet's failure toast already says "not enough points", so refuse with an error status.
-  if (points > balance(ctx.fixtures, user)) return unprocessable(TEXT.notEnoughPoints);
+  if (points > balance(ctx.fixtures, user)) {
+    return { status: 422, body: refusalBody(ctx, 'donatePoint', 'notEnoughPoints', unprocessable(TEXT.notEnoughPoints).body) };
+  }
 
   const at = nowIso();
   const seller = sellerRecord(ctx, user);
@@ -478,7 +546,9 @@ function donatePoint(ctx: RequestContext, user: User): Reply {
 function postFeedback(ctx: RequestContext, user: User): Reply {
   const body = isJsonObject(ctx.body) ? text(ctx.body.body) : undefined;
   if (body === undefined) return unprocessable(TEXT.badInput);
-  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  if (!user.registered) {
+    return { status: 422, body: refusalBody(ctx, 'postFeedback', 'unregistered', unprocessable(TEXT.registerFirst).body) };
+  }
   if (body.trim() === '') return unprocessable(TEXT.emptyFeedback);
   ctx.state.feedback.push({ phone: user.phone, body, createdAt: nowIso() });
   return ok({ ...baseReply(ctx), status: true });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OPERATIONS } from './operations';
+import { startSampleBackend } from './server';
 import { SEED_SELLER_PHONE, SEED_UNREGISTERED_PHONE } from './state';
 import { PREFIX, startTestServer, type TestServer } from './testSupport';
 
@@ -146,6 +147,12 @@ describe('sign-in', () => {
     }
   });
 
+  it('treats a phone named in the sample user records as that sample user', async () => {
+    const token = await server.signIn('+856 2033333333');
+    const info = (await (await server.post('auth/getinfore', { token })).json()) as { data: Record<string, unknown> };
+    expect(info.data).toMatchObject({ _id: 'u-new', phone: '+856 2033333333', status_regist: false });
+  });
+
   it('keeps the seed users apart: a registered seller and an unregistered user', async () => {
     const seller = await server.signIn(SEED_SELLER_PHONE);
     const visitor = await server.signIn(SEED_UNREGISTERED_PHONE);
@@ -245,11 +252,77 @@ describe('test hooks', () => {
     expect(info.data).toMatchObject({ phone: made.phone, status_regist: registered });
   });
 
+  it('replies with a fixture variant of the path’s operation', async () => {
+    await server.post('/__test/override', { json: { path: 'auth/signup', status: 410, variant: 'tooMany', times: 1 } });
+    const res = await server.post('auth/signup', { json: { phone: '+856 2012345678' } });
+    expect(res.status).toBe(410);
+    expect(await res.json()).toEqual({ status: false, data: { message: 'ເກີນ 3 ຄັ້ງ' } });
+    expect((await server.post('auth/signup', { json: { phone: '+856 2012345678' } })).status).toBe(200);
+  });
+
+  it('gives a session its own fixture variants and seed', async () => {
+    const empty = (await (await server.post('/__test/session', { json: { variants: { fetchGifts: 'empty' } } })).json()) as { token: string };
+    const plain = (await (await server.post('/__test/session', { json: {} })).json()) as { token: string };
+    const gifts = async (token: string) => ((await (await server.post('get-reward', { token })).json()) as { data: unknown[] }).data;
+    expect(await gifts(empty.token)).toEqual([]);
+    expect(await gifts(plain.token)).toHaveLength(2);
+
+    const disabled = (await (await server.post('/__test/session', { json: { seed: 'denied' } })).json()) as { token: string };
+    const seller = (await (await server.post('registSeller/infos', { token: disabled.token })).json()) as { data: Record<string, unknown> };
+    expect(seller.data).toMatchObject({ sellerID: 'S002', access_status: false, total_point: 40 });
+  });
+
   it.each([
+    { path: 'x', variant: 'tooMany' },
+    { path: 'auth/signup', variant: 'noSuchVariant' },
     { path: 5 },
     { path: 'x', status: 'bad' },
     { path: 'x', times: 0 },
   ])('refuses the malformed override %j', async (spec) => {
     expect((await server.post('/__test/override', { json: spec })).status).toBe(400);
+  });
+});
+
+describe('with the sample fixtures', () => {
+  let sample: Awaited<ReturnType<typeof startSampleBackend>>;
+  beforeAll(async () => {
+    sample = await startSampleBackend({ port: 0, quiet: true, otpCode: '1234' });
+  });
+  afterAll(() => sample.close());
+
+  const call = async (path: string, token: string, json?: unknown) => {
+    const res = await fetch(sample.url + path, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  it('answers every operation for each seed user without a server error', async () => {
+    for (const seed of ['seller', 'unregistered', 'denied']) {
+      const session = await fetch(`${sample.url}/__test/session`, { method: 'POST', body: JSON.stringify({ seed }) });
+      const { token } = (await session.json()) as { token: string };
+      for (const op of OPERATIONS.filter((o) => o.name !== 'logoutAPI')) {
+        const { status, body } = await call(op.path, token);
+        expect(status, `${seed} ${op.path}`).toBeLessThan(500);
+        expect(typeof body.status, `${seed} ${op.path}`).toBe('boolean');
+      }
+    }
+  });
+
+  it('spends the points of a gift from the sample shop', async () => {
+    const session = await fetch(`${sample.url}/__test/session`, { method: 'POST', body: '{}' });
+    const { token } = (await session.json()) as { token: string };
+    const shop = (await call(`${PREFIX}get-reward`, token)).body as {
+      rank: { current_pont: number };
+      data: Array<{ id: number; point: number; redeem_cash: string[]; new_redeem_status: boolean }>;
+    };
+    const gift = shop.data.find((g) => g.new_redeem_status && g.point <= shop.rank.current_pont);
+    expect(gift).toBeDefined();
+    const order = await call(`${PREFIX}create-order-reward`, token, { reward_id: gift!.id, quantity: 1, redeem_type: gift!.redeem_cash[0] });
+    expect(order.body.status).toBe(true);
+    const after = (await call(`${PREFIX}get-reward`, token)).body as { rank: { current_pont: number } };
+    expect(after.rank.current_pont).toBe(shop.rank.current_pont - gift!.point);
   });
 });

@@ -5,7 +5,7 @@ import { handle, type RequestContext } from './handlers';
 import { parseMultipart, type Multipart, type ParsedMultipart } from './multipart';
 import { matchRoute } from './operations';
 import { State } from './state';
-import { TestHooks, type Override } from './testHooks';
+import { replacesReply, TestHooks, type Override } from './testHooks';
 
 export interface SampleBackendOptions {
   port?: number;
@@ -164,7 +164,7 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
     const token = bearerToken(req);
     const override: Override | undefined = hooks.takeOverride(rawPath, token);
     await sleep(override?.delayMs ?? latencyMs);
-    if (override && (override.status !== undefined || override.body !== undefined || override.rawBody !== undefined)) {
+    if (override && replacesReply(override)) {
       hooks.sendOverride(res, override);
       return;
     }

@@ -3,6 +3,13 @@ import type { JsonObject } from './fixtures';
 
 export const SEED_SELLER_PHONE = '+856 2055555555';
 export const SEED_UNREGISTERED_PHONE = '+856 2077777777';
+export const SEED_DISABLED_PHONE = '+856 2066666666';
+
+/**
+ * Which sample records a user reads: the default seller's, the unregistered user's
+ * (`.unregistered` fixtures) or the disabled seller's (`.denied` fixtures, "access_status" false).
+ */
+export type Seed = 'seller' | 'unregistered' | 'denied';
 
 export interface Upload {
   contentType: string;
@@ -14,8 +21,8 @@ export interface User {
   id?: string;
   phone: string;
   registered: boolean;
-  /** Seed users read their records from the fixtures; others from the default seller's. */
-  seed: 'seller' | 'unregistered' | null;
+  /** Seed users (and their copies) read their records from the fixtures; others build their own. */
+  seed: Seed | null;
   deviceToken?: string;
   createdAt: string;
   updatedAt: string;
@@ -24,6 +31,8 @@ export interface User {
   /** Points before any spending; undefined means the sample balance of the fixtures. */
   startingPoints?: number;
   spent: number;
+  /** Fixture variant per operation name, tried before any other for this user. */
+  variants: Record<string, string>;
   /** Redeemed gifts, newest first. */
   orders: JsonObject[];
   editRequest?: JsonObject;
@@ -72,15 +81,26 @@ export class State {
   private phoneSeq = 0;
 
   constructor(private readonly fixedCode?: string) {
-    const at = '2024-01-15T08:00:00.000Z';
-    const base = { spent: 0, orders: [], createdAt: at, updatedAt: at };
-    this.users.set(SEED_SELLER_PHONE, { ...base, phone: SEED_SELLER_PHONE, registered: true, seed: 'seller' });
-    this.users.set(SEED_UNREGISTERED_PHONE, {
-      ...base,
-      phone: SEED_UNREGISTERED_PHONE,
-      registered: false,
-      seed: 'unregistered',
-    });
+    this.addSeed(SEED_SELLER_PHONE, 'seller');
+    this.addSeed(SEED_UNREGISTERED_PHONE, 'unregistered');
+    this.addSeed(SEED_DISABLED_PHONE, 'denied');
+  }
+
+  /** A user that reads the sample records of `seed`, with writes of its own. */
+  addSeed(phone: string, seed: Seed): User {
+    const at = nowIso();
+    const user: User = {
+      phone,
+      registered: seed !== 'unregistered',
+      seed,
+      variants: {},
+      spent: 0,
+      orders: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+    this.users.set(phone, user);
+    return user;
   }
 
   /** The user of a phone, created unregistered on first sight. */
@@ -88,7 +108,7 @@ export class State {
     let user = this.users.get(phone);
     if (!user) {
       const at = nowIso();
-      user = { id: mongoLikeId(), phone, registered: false, seed: null, spent: 0, orders: [], createdAt: at, updatedAt: at };
+      user = { id: mongoLikeId(), phone, registered: false, seed: null, variants: {}, spent: 0, orders: [], createdAt: at, updatedAt: at };
       this.users.set(phone, user);
     }
     return user;
@@ -98,16 +118,13 @@ export class State {
    * A copy of a seed user under a new phone: the same sample records (ids included, so the
    * points history still matches), but writes of its own. Lets parallel tests share nothing.
    */
-  copyOfSeed(seed: 'seller' | 'unregistered'): User {
+  copyOfSeed(seed: Seed): User {
     let phone: string;
     do {
       this.phoneSeq += 1;
       phone = `+856 2099${String(this.phoneSeq).padStart(6, '0')}`;
     } while (this.users.has(phone));
-    const at = nowIso();
-    const user: User = { phone, registered: seed === 'seller', seed, spent: 0, orders: [], createdAt: at, updatedAt: at };
-    this.users.set(phone, user);
-    return user;
+    return this.addSeed(phone, seed);
   }
 
   issueCode(phone: string): string {

@@ -1,15 +1,19 @@
 import type http from 'node:http';
 import { isJsonObject, type Fixtures } from './fixtures';
-import { balance } from './handlers';
-import { MEMBER_PREFIX } from './operations';
+import { balance, userForPhone } from './handlers';
+import { MEMBER_PREFIX, matchRoute } from './operations';
 import type { LoggedRequest } from './server';
-import type { State } from './state';
+import type { Seed, State } from './state';
+
+const SEEDS: Seed[] = ['seller', 'unregistered', 'denied'];
 
 export interface Override {
   /** An app path; a trailing "*" matches every path that starts with what comes before it. */
   path: string;
   status?: number;
   body?: unknown;
+  /** Reply with this fixture variant of the path's operation (`loginOTP.tooMany` for "tooMany"). */
+  variant?: string;
   /** Sent verbatim instead of JSON, to imitate a broken reply. */
   rawBody?: string;
   contentType?: string;
@@ -18,6 +22,11 @@ export interface Override {
   times?: number;
   /** Only requests that carry this bearer token, so parallel tests do not disturb each other. */
   token?: string;
+}
+
+/** An override that only delays lets the operation run; any other replaces its reply. */
+export function replacesReply(o: Override): boolean {
+  return o.status !== undefined || o.body !== undefined || o.rawBody !== undefined || o.variant !== undefined;
 }
 
 interface Deps {
@@ -101,7 +110,12 @@ export class TestHooks {
       res.end(o.rawBody);
       return;
     }
-    send(res, status, o.body !== undefined ? o.body : status < 300 ? { status: true, data: {} } : defaultErrorBody(status));
+    let body = o.body;
+    if (body === undefined && o.variant !== undefined) {
+      const op = matchRoute(o.path)?.op;
+      body = op && this.deps.fixtures.load(op.name, o.variant);
+    }
+    send(res, status, body !== undefined ? body : status < 300 ? { status: true, data: {} } : defaultErrorBody(status));
   }
 
   serveUpload(res: http.ServerResponse, rawPath: string): void {
@@ -168,13 +182,21 @@ export class TestHooks {
 
   private session(body: Record<string, unknown>): unknown {
     const state = this.deps.state();
-    if (body.phone !== undefined && typeof body.phone !== 'string') throw new HookError('phone must be a string');
-    if (body.registered !== undefined && typeof body.registered !== 'boolean') throw new HookError('registered must be a boolean');
+    const { phone, registered, seed, variants } = body;
+    if (phone !== undefined && typeof phone !== 'string') throw new HookError('phone must be a string');
+    if (registered !== undefined && typeof registered !== 'boolean') throw new HookError('registered must be a boolean');
+    if (seed !== undefined && !SEEDS.includes(seed as Seed)) throw new HookError(`seed must be one of ${SEEDS.join(', ')}`);
+    if (variants !== undefined && !(isJsonObject(variants) && Object.values(variants).every((v) => typeof v === 'string'))) {
+      throw new HookError('variants must map operation names to variant names');
+    }
     const points = optionalNumber(body.points, 'points');
+    // Without a phone the user is a copy of a seed under a new number, so parallel tests share nothing.
     const user =
-      body.phone === undefined ? state.copyOfSeed(body.registered === false ? 'unregistered' : 'seller') : state.userFor(body.phone);
-    if (body.registered === true && !user.registered) user.registered = true;
-    if (body.registered === false && user.registered) {
+      phone === undefined
+        ? state.copyOfSeed((seed as Seed | undefined) ?? (registered === false ? 'unregistered' : 'seller'))
+        : userForPhone(this.deps.fixtures, state, phone);
+    if (registered === true && !user.registered) user.registered = true;
+    if (registered === false && user.registered) {
       user.registered = false;
       user.seller = undefined;
     }
@@ -182,6 +204,7 @@ export class TestHooks {
       user.startingPoints = points;
       user.spent = 0;
     }
+    if (variants !== undefined) user.variants = { ...(variants as Record<string, string>) };
     return { token: state.openSession(user), phone: user.phone, registered: user.registered };
   }
 
@@ -198,11 +221,21 @@ export class TestHooks {
     if (status !== undefined && (status < 100 || status > 599)) throw new HookError('status must be an HTTP status');
     if (body.rawBody !== undefined && typeof body.rawBody !== 'string') throw new HookError('rawBody must be a string');
     if (body.token !== undefined && typeof body.token !== 'string') throw new HookError('token must be a string');
+    const path = normalisePath(body.path);
+    let variant: string | undefined;
+    if (body.variant !== undefined) {
+      if (typeof body.variant !== 'string') throw new HookError('variant must be a string');
+      const op = matchRoute(path)?.op;
+      if (!op) throw new HookError(`no operation has the path ${path}`);
+      if (this.deps.fixtures.load(op.name, body.variant) === undefined) throw new HookError(`no fixture ${op.name}.${body.variant}.json`);
+      variant = body.variant;
+    }
     const times = optionalNumber(body.times, 'times');
     if (times === 0) throw new HookError('times must be at least 1');
     this.overrides.push({
-      path: normalisePath(body.path),
+      path,
       status,
+      variant,
       body: body.body,
       rawBody: body.rawBody as string | undefined,
       contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
@@ -219,6 +252,7 @@ export class TestHooks {
       users: [...state.users.values()].map((user) => ({
         phone: user.phone,
         registered: user.registered,
+        seed: user.seed,
         points: balance(this.deps.fixtures, user),
         orders: user.orders,
         editRequest: user.editRequest ?? null,

@@ -125,9 +125,16 @@ describe('registration and profile edits', () => {
     expect(again.status).toBe(422);
   });
 
-  it('refuses a registration without the photo, with a Lao text under "data"', async () => {
+  it.each([
+    ['without the photo', registrationForm(false)],
+    ['with a seller code already taken', (() => {
+      const form = registrationForm();
+      form.set('sellerID', 'S001');
+      return form;
+    })()],
+  ])('refuses a registration %s, with a Lao text under "data"', async (_case, form) => {
     const token = await server.signIn(SEED_UNREGISTERED_PHONE);
-    const res = await server.post('registSeller/post', { token, form: registrationForm(false) });
+    const res = await server.post('registSeller/post', { token, form });
     expect(res.status).toBe(422);
     expect(typeof ((await res.json()) as { data: unknown }).data).toBe('string');
     expect((await json<{ data: { status_regist: boolean } }>(server.post('auth/getinfore', { token }))).data.status_regist).toBe(false);
