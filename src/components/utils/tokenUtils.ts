@@ -1,0 +1,69 @@
+import { debugPrint, logger } from '../analytics/logger';
+import { RecordParseError } from '../model/record';
+import { getMemberProvider } from '../provider/MemberProvider';
+import { getTokenProvider } from '../provider/TokenProvider';
+import { ApiError } from '../services/ApiError';
+import { MemberAPIService } from '../services/MemberAPIService';
+import { DioExceptions } from './DioExceptions';
+import { sessionEvents } from './sessionEvents';
+
+/**
+ * The shared token check: asks the back end for the user record with the stored token.
+ * `callback` gets true when the token was accepted (the user record is then kept), false
+ * otherwise, exactly once and never later than the check ends. The stored token is never
+ * changed here. What the seller sees after a failure goes through `sessionEvents`.
+ */
+export function tokenUtils(callback: (ok: boolean) => void, token: string): void {
+  void checkToken(token)
+    .then(callback)
+    .catch((error: unknown) => logger.e(error)); // thrown by the callback itself
+}
+
+async function checkToken(token: string): Promise<boolean> {
+  let reply: unknown;
+  try {
+    reply = await new MemberAPIService().callUserInfos(token);
+  } catch (error) {
+    reportFailure(error);
+    return false;
+  }
+
+  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
+  if (typeof status !== 'boolean') return unreadable('user info reply without a bool status');
+  if (!status) return false;
+
+  try {
+    getMemberProvider().getState().saveUserInfosAPI(reply);
+  } catch (error) {
+    if (!(error instanceof RecordParseError)) logger.e(error);
+    return unreadable('cannot save user infos');
+  }
+  // Notifies only: the token written at code verification stays the stored one.
+  const accessToken = (reply as { access_token?: unknown }).access_token;
+  getTokenProvider().getState().setAccessToken(typeof accessToken === 'string' ? accessToken : null);
+  return true;
+}
+
+// An accepted request whose reply makes no sense: the seller is told the server failed, stays
+// signed in, and the caller is not left waiting. The reply itself is never logged: it carries a token.
+function unreadable(line: string): false {
+  logger.e(line);
+  reportFailure(new ApiError('unknown', line));
+  return false;
+}
+
+function reportFailure(error: unknown): void {
+  if (!(error instanceof ApiError)) logger.e(error);
+  const message = DioExceptions.fromDioError(error).message;
+  debugPrint(`message : ${message}`);
+  if (isRejectedToken(error)) sessionEvents.sessionExpired(message);
+  else sessionEvents.checkUnavailable(message);
+}
+
+// Only the back end's own refusal ends the session; no network, a time-out or a server fault
+// must not sign the seller out.
+function isRejectedToken(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
+  const status = error.response?.status;
+  return status === 401 || status === 403;
+}
