@@ -32,6 +32,7 @@ export const TEXT = {
   noCode: 'ລະຫັດ OTP ໝົດອາຍຸແລ້ວ ກະລຸນາຂໍລະຫັດໃໝ່',
   notSeller: 'ທ່ານຍັງບໍ່ໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍ',
   registerFirst: 'ກະລຸນາລົງທະບຽນເປັນຜູ້ຂາຍກ່ອນ',
+  sellerDisabled: 'ລະຫັດຜູ້ຂາຍຂອງທ່ານຖືກປິດການນຳໃຊ້ ກະລຸນາຕິດຕໍ່ 5813',
   alreadySeller: 'ທ່ານໄດ້ລົງທະບຽນເປັນຜູ້ຂາຍແລ້ວ',
   sellerTaken: 'ລະຫັດຜູ້ຂາຍນີ້ໄດ້ຖືກລົງທະບຽນແລ້ວ',
   missingPhoto: 'ກະລຸນາອັບໂຫລດຮູບຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS',
@@ -432,6 +433,13 @@ function conditionFor(ctx: RequestContext, redeemType: string): Json {
   return sample ? sample.redeem_condition : null;
 }
 
+/** Only an enabled, registered seller may spend points (the app gates this too). */
+function spendingRefusal(ctx: RequestContext, user: User): Reply | undefined {
+  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  if (sellerRecord(ctx, user).access_status === false) return unprocessable(TEXT.sellerDisabled);
+  return undefined;
+}
+
 function redeemGifts(ctx: RequestContext, user: User): Reply {
   const body = isJsonObject(ctx.body) ? ctx.body : {};
   const { reward_id: rewardId, quantity } = body;
@@ -439,7 +447,8 @@ function redeemGifts(ctx: RequestContext, user: User): Reply {
   if (!isInt(rewardId) || !isInt(quantity) || quantity < 1 || !redeemType || !REDEEM_TYPES.includes(redeemType)) {
     return unprocessable(TEXT.badInput);
   }
-  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  const cannotSpend = spendingRefusal(ctx, user);
+  if (cannotSpend) return cannotSpend;
   const found = giftDetail(ctx, rewardId);
   if (!found) return notFound(TEXT.giftNotFound);
   const { gift } = found;
@@ -518,7 +527,8 @@ function donatePoint(ctx: RequestContext, user: User): Reply {
   const body = isJsonObject(ctx.body) ? ctx.body : {};
   const { id, total_point: points } = body;
   if (!isInt(id) || !isInt(points) || points < 1) return unprocessable(TEXT.badInput);
-  if (!user.registered) return unprocessable(TEXT.registerFirst);
+  const cannotSpend = spendingRefusal(ctx, user);
+  if (cannotSpend) return cannotSpend;
   const event = charityEvent(ctx);
   if (event && isInt(event.id) && event.id !== id) return notFound(TEXT.eventNotFound);
   // The donation sheet's failure toast already says "not enough points", so refuse with an error status.

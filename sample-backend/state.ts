@@ -77,7 +77,8 @@ export class State {
   uploads = new Map<string, Upload>();
   /** Units ordered per gift id, across all sellers. */
   ordersPerGift = new Map<number, number>();
-  private orderSeq = 0;
+  // Well above the sample history's ids, so lists never hold two entries with one id.
+  private orderSeq = 100_000;
   private phoneSeq = 0;
 
   constructor(private readonly fixedCode?: string) {

@@ -74,6 +74,20 @@ describe('redemption', () => {
   });
 });
 
+describe('who may spend points', () => {
+  it.each([
+    ['create-order-reward', { reward_id: 2, quantity: 1, redeem_type: 'MEMBERSHIP' }],
+    ['create-event-donate', { id: 7, total_point: 10 }],
+  ])('%s is refused to a disabled seller and to an unregistered user', async (path, order) => {
+    for (const seed of ['denied', 'unregistered']) {
+      const { token } = await json<{ token: string }>(server.post('/__test/session', { json: { seed } }));
+      const res = await server.post(path, { token, json: order });
+      expect(res.status, seed).toBe(422);
+      expect(typeof ((await res.json()) as { data: unknown }).data, seed).toBe('string');
+    }
+  });
+});
+
 describe('donation', () => {
   it('lowers the points and adds the donor to the event', async () => {
     const token = await server.signIn(SEED_SELLER_PHONE);
