@@ -8,6 +8,8 @@ import { routePaths } from './views/widgets/routePaths';
  */
 export const RoutePaths = {
   ...routePaths,
+  /** The one-time-code screen; its phone and device token travel in the query. */
+  verifyOtp: '/verify-otp',
   /** The seller's profile pushed from home or the drawer (its back control only closes it). */
   profile: '/profile',
   news: '/news',
