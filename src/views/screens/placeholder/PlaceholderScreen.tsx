@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { sp } from '../../../components/constants/sizerResponsive';
 import { RoutePaths } from '../../../routes';
 import { SmallText } from '../../widgets/TextNormal';
+import './PlaceholderScreen.css';
 
 /** The one line every page that is still to come shows. */
 export const NOT_READY_TEXT = 'ໜ້ານີ້ຍັງບໍ່ພ້ອມໃຊ້ງານເທື່ອ';
