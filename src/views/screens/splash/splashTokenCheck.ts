@@ -1,0 +1,38 @@
+import { ApiError } from '../../../components/services/ApiError';
+import { DioExceptions, failureTexts } from '../../../components/utils/DioExceptions';
+
+/** Where the splash's token check sends the seller. */
+export type SplashOutcome =
+  | { kind: 'shell' }
+  | { kind: 'login' }
+  /** The check could not be made: the seller stays signed in, is told why and may try again. */
+  | { kind: 'retry'; message: string };
+
+/** The back end refused the token itself; nothing else may sign the seller out. */
+export function isRejectedToken(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
+  const status = error.response?.status;
+  return status === 401 || status === 403;
+}
+
+/**
+ * A failed check. Without a stored token there is no one to keep signed in, so any failure
+ * leads to the login screen; with one, only a refusal of the token does. No network, a
+ * time-out or a server fault leaves the seller where they are, with the Lao failure text.
+ */
+export function outcomeOfFailure(error: unknown, hasToken: boolean): SplashOutcome {
+  if (!hasToken || isRejectedToken(error)) return { kind: 'login' };
+  return { kind: 'retry', message: DioExceptions.fromDioError(error).message };
+}
+
+/**
+ * A reply. Status true goes on to the shell; any other status (false, absent, not a bool)
+ * is a token the back end did not accept, which would otherwise leave the splash up forever.
+ */
+export function outcomeOfReply(reply: unknown): SplashOutcome {
+  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
+  return status === true ? { kind: 'shell' } : { kind: 'login' };
+}
+
+/** Status true but a user record that cannot be read: the token was fine, the reply was not. */
+export const unreadableReplyOutcome: SplashOutcome = { kind: 'retry', message: failureTexts.unknown };
