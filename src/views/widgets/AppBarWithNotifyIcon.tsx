@@ -1,0 +1,92 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { pctH, sp } from '../../components/constants/sizerResponsive';
+import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
+import { appNavigator } from './appNavigator';
+import { routePaths } from './routePaths';
+import { keyed } from './keyed';
+import './widgets.css';
+
+/** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
+export function NotificationsApp() {
+  return (
+    <IonButton
+      fill="clear"
+      className="app-bell"
+      aria-label="notifications"
+      data-testid="appbar.bell"
+      onClick={() => {
+        logEvent(AnalyticsEvents.mainScreenNotificationIcon);
+        appNavigator.push(routePaths.notifications);
+      }}
+    >
+      <span className="app-bell__badge">
+        <IonIcon icon={notifications} aria-hidden="true" />
+        <span className="app-bell__dot" />
+      </span>
+    </IonButton>
+  );
+}
+
+export interface AppBarWithNotifyIconProps {
+  /** Absent: an empty title. */
+  title?: string;
+  /** Exactly true shows the bell; otherwise `trailing` (or an empty box) takes its place. */
+  notifyIcon?: boolean;
+  trailing?: ReactNode;
+}
+
+export function AppBarWithNotifyIcon({ title, notifyIcon = true, trailing }: AppBarWithNotifyIconProps) {
+  const iconSize = sp(16);
+  return (
+    <IonHeader className="ion-no-border app-bar" data-testid="appbar">
+      <IonToolbar color="primary" style={{ '--app-bar-icon-size': `${iconSize}px` } as CSSProperties}>
+        <IonButtons slot="start">
+          {/* Ionic hides it when there is nothing to go back to. */}
+          <IonBackButton text="" className="app-bar__back" />
+        </IonButtons>
+        <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }} data-testid="appbar.title">
+          {title ?? ''}
+        </IonTitle>
+        <IonButtons slot="end">
+          {notifyIcon === true ? (
+            <NotificationsApp />
+          ) : (
+            <div className="app-bar__trailing" data-testid="appbar.trailing">
+              {trailing}
+            </div>
+          )}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export interface CouponAppBarProps {
+  title: string;
+  actions: ReactNode[];
+  bottom: ReactNode;
+  /** Preferred height in % of the screen height (the coupon screen passes 28). */
+  barHeight: number;
+}
+
+/** The campaign's taller bar, with rounded bottom corners. */
+export function CouponAppBar({ title, actions, bottom, barHeight }: CouponAppBarProps) {
+  return (
+    <IonHeader className="ion-no-border app-coupon-bar" data-testid="appbar.coupon">
+      <div className="app-coupon-bar__body" style={{ height: pctH(barHeight) }}>
+        <IonToolbar color="primary" className="app-coupon-bar__toolbar">
+          <IonButtons slot="start">
+            <IonBackButton text="" className="app-bar__back" />
+          </IonButtons>
+          <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }}>
+            {title}
+          </IonTitle>
+          <IonButtons slot="end">{keyed(actions)}</IonButtons>
+        </IonToolbar>
+        <div className="app-coupon-bar__bottom">{bottom}</div>
+      </div>
+    </IonHeader>
+  );
+}

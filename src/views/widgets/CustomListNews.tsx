@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { image } from 'ionicons/icons';
+import { pctH, pctW } from '../../components/constants/sizerResponsive';
+import { TextNormal } from './TextNormal';
+import { AppColors } from './colors';
+
+export interface CustomListNewsProps {
+  imageUrl: string;
+  title: string;
+  /** Already formatted. */
+  date: string;
+  testId?: string;
+}
+
+type ImageState = 'loading' | 'loaded' | 'failed';
+
+/** A news row card; it has no tap of its own, callers wrap it. */
+export function CustomListNews({ imageUrl, title, date, testId }: CustomListNewsProps) {
+  const [state, setState] = useState<ImageState>('loading');
+  const width = pctW(28);
+  const height = pctH(9);
+  return (
+    <div className="app-news-card" data-testid={testId}>
+      <div className="app-news-card__picture" style={{ width, height }}>
+        {state === 'failed' ? (
+          <IonIcon icon={image} aria-hidden="true" style={{ color: AppColors.grey, fontSize: 28 }} />
+        ) : (
+          <img
+            src={imageUrl}
+            alt=""
+            loading="lazy"
+            width={width}
+            height={height}
+            style={{ objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
+            onLoad={() => setState('loaded')}
+            onError={() => setState('failed')}
+          />
+        )}
+      </div>
+      <div className="app-news-card__text">
+        {/* one line that scrolls sideways when too long */}
+        <div className="app-news-card__title">
+          <TextNormal text={title} color={AppColors.text} size={16} />
+        </div>
+        <div className="app-news-card__footer">
+          <span className="app-news-card__more">
+            <TextNormal text="ອ່ານເພີ່ມ" color={AppColors.white} size={16} />
+          </span>
+          <span className="app-news-card__date">
+            <TextNormal text={`ວັນທີ : ${date}`} color={AppColors.text} size={14} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { pctW } from '../../components/constants/sizerResponsive';
+
+/** The loading spinner: brand orange over a faint ring, 10 % of the screen width square. */
+export function InkDropSpinner() {
+  const side = pctW(10);
+  return (
+    <span className="app-spinner" style={{ width: side, height: side }} role="progressbar" aria-label="loading">
+      <IonSpinner name="crescent" style={{ width: side, height: side }} />
+    </span>
+  );
+}
+
+export interface CustomProgressHUDProps {
+  /** The screen body, always drawn. */
+  child: ReactNode;
+  busy: boolean;
+  /** Opacity of the barrier: 0.3, 0.7 or 0.9 on the screens that use it. */
+  opacity: number;
+  barrierColor: string;
+  testId?: string;
+}
+
+/**
+ * Covers the body while a request runs: a barrier that swallows every touch and cannot be
+ * dismissed, with the spinner (not made translucent) in its centre.
+ */
+export function CustomProgressHUD({ child, busy, opacity, barrierColor, testId }: CustomProgressHUDProps) {
+  return (
+    <div className="app-hud" data-testid={testId}>
+      {child}
+      {busy && (
+        <div className="app-hud__layer" data-testid={testId ? `${testId}.barrier` : 'hud.barrier'}>
+          <div className="app-hud__barrier" style={{ background: barrierColor, opacity }} />
+          <InkDropSpinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The spinner alone, centred in the space it is given. */
+export function CustomCircularProgressIndicator() {
+  return (
+    <div className="app-centered" data-testid="progress.indicator">
+      <InkDropSpinner />
+    </div>
+  );
+}

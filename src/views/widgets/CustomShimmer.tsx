@@ -1,0 +1,171 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { IonSkeletonText } from '@ionic/react';
+import { pctH, pctW } from '../../components/constants/sizerResponsive';
+
+// The placeholders are grey shapes; a Shimmer around them makes every shape inside sweep.
+const ShimmerContext = createContext(false);
+
+export function Shimmer({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <ShimmerContext.Provider value={true}>
+      <div className="app-shimmer" data-testid={testId}>
+        {children}
+      </div>
+    </ShimmerContext.Provider>
+  );
+}
+
+export interface CustomShimmerProps {
+  /** Absent: as wide as the parent allows. */
+  width?: number;
+  /** Absent: as high as the parent allows. */
+  height?: number;
+  radius: number;
+}
+
+/** A grey rounded box; it sweeps only inside a Shimmer. */
+export function CustomShimmer({ width, height, radius }: CustomShimmerProps) {
+  const animated = useContext(ShimmerContext);
+  return (
+    <IonSkeletonText
+      animated={animated}
+      className="app-shimmer-box"
+      style={{
+        width: width ?? '100%',
+        height: height ?? '100%',
+        borderRadius: radius,
+        margin: 0,
+        flex: width === undefined ? '1 1 auto' : '0 0 auto',
+      }}
+    />
+  );
+}
+
+export function RectangleShimmer({ height }: { height: number }) {
+  return (
+    <Shimmer testId="shimmer.rectangle">
+      <CustomShimmer height={height} radius={10} />
+    </Shimmer>
+  );
+}
+
+function Row({ children, gap = 10, align = 'center' }: { children: ReactNode; gap?: number; align?: 'center' | 'start' }) {
+  return (
+    <div className="app-shimmer__row" style={{ gap, alignItems: align === 'center' ? 'center' : 'flex-start' }}>
+      {children}
+    </div>
+  );
+}
+
+function Column({ children, gap = 8 }: { children: ReactNode; gap?: number }) {
+  return (
+    <div className="app-shimmer__column" style={{ gap }}>
+      {children}
+    </div>
+  );
+}
+
+/** The drawer head while the seller record loads. */
+export function DrawerProfileShimmer() {
+  return (
+    <Shimmer testId="shimmer.drawer_profile">
+      <Row gap={12}>
+        <CustomShimmer width={pctH(10.8)} height={pctH(10.8)} radius={pctH(5.4)} />
+        <Column>
+          <CustomShimmer height={14} radius={6} />
+          <CustomShimmer width={120} height={12} radius={6} />
+          <CustomShimmer width={90} height={12} radius={6} />
+        </Column>
+      </Row>
+    </Shimmer>
+  );
+}
+
+/** The dream-teller page while its list loads. */
+export function DreamTellerShimmer() {
+  return (
+    <Shimmer testId="shimmer.dream_teller">
+      <Column gap={14}>
+        <CustomShimmer height={44} radius={22} />
+        <Row gap={8}>
+          {Array.from({ length: 6 }, (_, i) => (
+            <CustomShimmer key={i} height={30} radius={15} />
+          ))}
+        </Row>
+        {Array.from({ length: 4 }, (_, i) => (
+          <Row key={i} gap={12} align="start">
+            <CustomShimmer width={64} height={64} radius={32} />
+            <Column gap={6}>
+              <Row gap={8}>
+                <CustomShimmer width={60} height={12} radius={6} />
+                <CustomShimmer width={40} height={12} radius={6} />
+              </Row>
+              <CustomShimmer height={10} radius={5} />
+              <CustomShimmer height={10} radius={5} />
+              <CustomShimmer width={140} height={10} radius={5} />
+            </Column>
+          </Row>
+        ))}
+      </Column>
+    </Shimmer>
+  );
+}
+
+/** A news list while it loads: five rows shaped like CustomListNews, each sweeping by itself. */
+export function ShimmerLoadingNews() {
+  return (
+    <div className="app-shimmer__list" data-testid="shimmer.news">
+      {Array.from({ length: 5 }, (_, i) => (
+        <Shimmer key={i}>
+          <Row gap={10}>
+            <CustomShimmer width={120} height={80} radius={10} />
+            <Column gap={8}>
+              <CustomShimmer height={14} radius={6} />
+              <CustomShimmer height={12} radius={6} />
+              <Row gap={8}>
+                <CustomShimmer width={70} height={20} radius={10} />
+                <CustomShimmer height={12} radius={6} />
+              </Row>
+            </Column>
+          </Row>
+        </Shimmer>
+      ))}
+    </div>
+  );
+}
+
+/** A detail page (news, promotion, banner, ...) while it loads. */
+export function ShimmerLoadingNewsDetails() {
+  return (
+    <Shimmer testId="shimmer.news_details">
+      <Column gap={10}>
+        <CustomShimmer height={20} radius={6} />
+        <CustomShimmer width={pctW(40)} height={14} radius={6} />
+        <CustomShimmer height={250} radius={10} />
+        {Array.from({ length: 10 }, (_, i) => (
+          <CustomShimmer key={i} width={i === 9 ? pctW(50) : undefined} height={12} radius={6} />
+        ))}
+      </Column>
+    </Shimmer>
+  );
+}
+
+/** The contact list while it loads. */
+export function ContactShimmer() {
+  return (
+    <div className="app-shimmer__list" data-testid="shimmer.contact">
+      {Array.from({ length: 2 }, (_, i) => (
+        <Shimmer key={i}>
+          <Row gap={12}>
+            <CustomShimmer width={60} height={60} radius={30} />
+            <Column gap={8}>
+              <CustomShimmer height={14} radius={6} />
+              <CustomShimmer width={120} height={12} radius={6} />
+            </Column>
+            <CustomShimmer width={28} height={28} radius={14} />
+          </Row>
+        </Shimmer>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { IonInput, IonTextarea } from '@ionic/react';
+import { sp } from '../../components/constants/sizerResponsive';
+import { errorOf, useFormField, type Validator } from './AppForm';
+import { useControllerText, type TextController } from './TextController';
+import { FieldError } from './FieldError';
+import './widgets.css';
+
+export type KeyboardType = 'text' | 'number';
+
+export interface CustomTextFieldProps {
+  controller: TextController;
+  hint: string;
+  /** Absent: the text keyboard. */
+  keyboardType?: KeyboardType;
+  maxLines: number;
+  /** Input beyond this many characters is refused; no counter is shown. */
+  maxLength?: number;
+  validator: Validator<string>;
+  testId?: string;
+}
+
+/** A filled text field; it checks itself on every change once the user has typed, and when its form validates. */
+export function CustomTextField({ controller, hint, keyboardType, maxLines, maxLength, validator, testId }: CustomTextFieldProps) {
+  const text = useControllerText(controller);
+  const [error, setError] = useState<string | null>(null);
+
+  useFormField({
+    validate: () => {
+      const next = errorOf(validator, controller.text);
+      setError(next);
+      return next === null;
+    },
+    save: () => {},
+  });
+
+  const onInput = (raw: string | null | undefined) => {
+    const value = maxLength === undefined ? (raw ?? '') : (raw ?? '').slice(0, maxLength);
+    controller.text = value;
+    setError(errorOf(validator, value));
+  };
+
+  const common = {
+    value: text,
+    placeholder: hint,
+    maxlength: maxLength,
+    inputmode: keyboardType === 'number' ? ('numeric' as const) : undefined,
+    className: 'app-filled-field__input',
+    style: { fontSize: sp(12) },
+    'data-testid': testId,
+  };
+
+  return (
+    <div className="app-field">
+      <div className={`app-filled-field${error ? ' app-filled-field--error' : ''}`}>
+        {maxLines > 1 ? (
+          <IonTextarea {...common} rows={maxLines} onIonInput={(e) => onInput(e.detail.value)} />
+        ) : (
+          <IonInput {...common} type="text" onIonInput={(e) => onInput(e.detail.value)} />
+        )}
+      </div>
+      <FieldError error={error} testId={testId ? `${testId}.error` : undefined} />
+    </div>
+  );
+}

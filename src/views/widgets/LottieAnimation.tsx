@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { assetUrl } from './colors';
+
+export type LottieFit = 'contain' | 'cover' | 'fill';
+
+export interface LottieAnimationProps {
+  /** Asset path as the screens name it: "assets/lotties/complete.json". */
+  path: string;
+  width: number | string;
+  height: number | string;
+  /** The player's default is to loop. */
+  loop?: boolean;
+  fit?: LottieFit;
+  testId?: string;
+}
+
+const aspect: Record<LottieFit, string> = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' };
+
+/**
+ * Plays a Lottie animation from the app's assets. The player (the light build: SVG only, no
+ * expression eval) is loaded on first use so it stays out of the first bundle.
+ */
+export function LottieAnimation({ path, width, height, loop = true, fit = 'contain', testId }: LottieAnimationProps) {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled || !container.current) return;
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: assetUrl(path),
+          rendererSettings: { preserveAspectRatio: aspect[fit] },
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch(() => {
+        // No animation is better than a broken screen; the box keeps its size.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [path, loop, fit]);
+
+  return <div ref={container} className="app-lottie" style={{ width, height }} data-testid={testId} data-asset={path} />;
+}

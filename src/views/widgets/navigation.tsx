@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { IonModal, createAnimation, type AnimationBuilder } from '@ionic/react';
+import { appNavigator } from './appNavigator';
+import { routePaths } from './routePaths';
+import { showDialog, useDialogRoute } from './AppDialog';
+import { overlayStore, type SnackBarKind } from './overlayStore';
+import './widgets.css';
+
+// The moves every part of the app makes: replace the whole stack with a new root, show a panel
+// in a bottom sheet, and the log-in-again snackbar.
+
+interface PageTransitionOptions {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+}
+
+const TRANSITION_MS = 300;
+
+/** The new page fades in over the old one, linearly. */
+export const fadeTransition: AnimationBuilder = (_base: HTMLElement, opts?: PageTransitionOptions) => {
+  const page = createAnimation();
+  if (opts?.enteringEl) page.addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '0', '1');
+  return createAnimation().duration(TRANSITION_MS).easing('linear').addAnimation(page);
+};
+
+/** The new page slides in from one page width to the left, ease-in-out. */
+export const slideFromLeftTransition: AnimationBuilder = (_base: HTMLElement, opts?: PageTransitionOptions) => {
+  const page = createAnimation();
+  if (opts?.enteringEl) {
+    page
+      .addElement(opts.enteringEl)
+      .beforeRemoveClass('ion-page-invisible')
+      .fromTo('transform', 'translateX(-100%)', 'translateX(0)');
+  }
+  return createAnimation().duration(TRANSITION_MS).easing('ease-in-out').addAnimation(page);
+};
+
+/** The whole stack becomes the login screen, fading in. */
+export function pushAndRemoveUntilWithFadeTransition(): void {
+  appNavigator.replaceStack(routePaths.login, fadeTransition);
+}
+
+/** The whole stack becomes the main shell, sliding in from the left. */
+export function navigateWithSlideTransitionAndRemoveUntil(): void {
+  appNavigator.replaceStack(routePaths.main, slideFromLeftTransition);
+}
+
+/**
+ * The whole stack becomes the registration screen, fading in. Its route wraps the screen in a
+ * ShowcaseHost, whose tour the screen starts itself.
+ */
+export function pushAndRemoveUntilWithShowcase(): void {
+  appNavigator.replaceStack(routePaths.register, fadeTransition);
+}
+
+function BottomSheet({ children }: { children: ReactNode }) {
+  const route = useDialogRoute();
+  return (
+    <IonModal
+      isOpen={route.open}
+      onDidDismiss={route.onGone}
+      className="app-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+    >
+      <div className="app-sheet__panel" data-testid="sheet.panel">
+        {children}
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Shows the panel in a modal bottom sheet as tall as the panel (at most 9/16 of the screen);
+ * a tap outside or a drag down closes it. Settles when the sheet has closed. Inside the panel,
+ * useDialogRoute().close() closes it too.
+ */
+export function bottomSheetPushContainer(panel: ReactNode): Promise<void> {
+  return showDialog(() => <BottomSheet>{panel}</BottomSheet>).closed;
+}
+
+export const SNACKBAR_MS = 5000;
+
+export interface OverlaySnackBarOptions {
+  kind: SnackBarKind;
+  title: string;
+  message: string;
+  /** Runs once the snackbar has been removed. */
+  onClosed?: () => void;
+}
+
+/** A bubble near the bottom, over everything, for 5 s; it cannot be dismissed early. */
+export function showOverlaySnackBar({ kind, title, message, onClosed }: OverlaySnackBarOptions): void {
+  const id = overlayStore.addSnackBar({ kind, title, message });
+  setTimeout(() => {
+    overlayStore.hideSnackBar(id);
+    onClosed?.();
+  }, SNACKBAR_MS);
+}
+
+export const LOGIN_AGAIN_TEXT = 'ກະລຸນາເຂົ້າສູ່ລະບົບໃໝ່ອີກຄັ້ງ';
+
+let sendingToLogin = false;
+
+/**
+ * The log-in-again snackbar, then the login screen. Several token checks failing together
+ * (home and a tab, say) would each ask for it; only the first is shown and only one stack
+ * replacement happens until the login screen is up.
+ */
+export function showCustomSnackBar(text: string): void {
+  if (sendingToLogin) return;
+  sendingToLogin = true;
+  showOverlaySnackBar({
+    kind: 'warning',
+    title: text,
+    message: LOGIN_AGAIN_TEXT,
+    onClosed: () => {
+      pushAndRemoveUntilWithFadeTransition();
+      sendingToLogin = false;
+    },
+  });
+}
+
+/** A short plain message at the bottom of the screen. */
+export function showToast(message: string, durationMs = 3000): void {
+  overlayStore.addToast(message, durationMs);
+}

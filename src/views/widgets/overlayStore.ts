@@ -1,0 +1,104 @@
+import type { ReactElement } from 'react';
+
+// What is on screen above the pages: dialogs, snackbars and toasts. Anything (a screen, a
+// token check outside React) may add to it; AppOverlayHost draws it.
+
+export interface DialogControls {
+  /** Closes the dialog, as popping its route would. */
+  close(): void;
+}
+
+export type DialogBuilder = (controls: DialogControls) => ReactElement;
+
+export interface DialogEntry {
+  id: number;
+  build: DialogBuilder;
+  dismissible: boolean;
+  /** false once a close was asked for; the overlay then animates out and reports gone. */
+  open: boolean;
+  gone: () => void;
+}
+
+export type SnackBarKind = 'success' | 'warning' | 'error';
+
+export interface SnackBarEntry {
+  id: number;
+  kind: SnackBarKind;
+  title: string;
+  message: string;
+  open: boolean;
+}
+
+export interface ToastEntry {
+  id: number;
+  message: string;
+  durationMs: number;
+}
+
+export interface OverlayState {
+  dialogs: readonly DialogEntry[];
+  snackBars: readonly SnackBarEntry[];
+  toasts: readonly ToastEntry[];
+}
+
+let state: OverlayState = { dialogs: [], snackBars: [], toasts: [] };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(next: Partial<OverlayState>): void {
+  state = { ...state, ...next };
+  listeners.forEach((listener) => listener());
+}
+
+export const overlayStore = {
+  getState: (): OverlayState => state,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  addDialog(build: DialogBuilder, dismissible: boolean): { id: number; closed: Promise<void> } {
+    const id = nextId++;
+    let gone: () => void = () => {};
+    const closed = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
+    set({ dialogs: [...state.dialogs, { id, build, dismissible, open: true, gone }] });
+    return { id, closed };
+  },
+  closeDialog(id: number): void {
+    if (!state.dialogs.some((d) => d.id === id && d.open)) return;
+    set({ dialogs: state.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)) });
+  },
+  /** The overlay has left the screen (closed by us, the backdrop or the back button). */
+  removeDialog(id: number): void {
+    const entry = state.dialogs.find((d) => d.id === id);
+    if (!entry) return;
+    set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
+    entry.gone();
+  },
+
+  addSnackBar(entry: Omit<SnackBarEntry, 'id' | 'open'>): number {
+    const id = nextId++;
+    set({ snackBars: [...state.snackBars, { ...entry, id, open: true }] });
+    return id;
+  },
+  hideSnackBar(id: number): void {
+    if (!state.snackBars.some((s) => s.id === id && s.open)) return;
+    set({ snackBars: state.snackBars.map((s) => (s.id === id ? { ...s, open: false } : s)) });
+  },
+  removeSnackBar(id: number): void {
+    if (!state.snackBars.some((s) => s.id === id)) return;
+    set({ snackBars: state.snackBars.filter((s) => s.id !== id) });
+  },
+
+  addToast(message: string, durationMs: number): number {
+    const id = nextId++;
+    set({ toasts: [...state.toasts, { id, message, durationMs }] });
+    return id;
+  },
+  removeToast(id: number): void {
+    if (!state.toasts.some((t) => t.id === id)) return;
+    set({ toasts: state.toasts.filter((t) => t.id !== id) });
+  },
+};
