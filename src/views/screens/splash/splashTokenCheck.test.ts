@@ -6,12 +6,12 @@ import { outcomeOfFailure, outcomeOfReply } from './splashTokenCheck';
 const http = (status: number, data: unknown = { status: false }) =>
   new ApiError('badResponse', `status ${status}`, { response: { status, data } });
 
-describe('outcomeOfFailure with a stored token', () => {
+describe('outcomeOfFailure', () => {
   it.each([
     ['401', http(401)],
     ['403', http(403)],
   ])('a refused token (%s) goes to the login screen', (_label, error) => {
-    expect(outcomeOfFailure(error, true)).toEqual({ kind: 'login' });
+    expect(outcomeOfFailure(error)).toEqual({ kind: 'login' });
   });
 
   it.each([
@@ -22,17 +22,7 @@ describe('outcomeOfFailure with a stored token', () => {
     ['bad gateway', http(502), failureTexts.tryAgainLater],
     ['not an ApiError', new TypeError('boom'), failureTexts.unknown],
   ])('%s keeps the seller signed in with its Lao text', (_label, error, message) => {
-    expect(outcomeOfFailure(error, true)).toEqual({ kind: 'retry', message });
-  });
-});
-
-describe('outcomeOfFailure without a token', () => {
-  it.each([
-    ['401', http(401)],
-    ['no connection', new ApiError('connectionError', 'refused')],
-    ['server fault', http(500)],
-  ])('%s goes to the login screen: nobody is signed in', (_label, error) => {
-    expect(outcomeOfFailure(error, false)).toEqual({ kind: 'login' });
+    expect(outcomeOfFailure(error)).toEqual({ kind: 'retry', message });
   });
 });
 

@@ -16,12 +16,11 @@ export function isRejectedToken(error: unknown): boolean {
 }
 
 /**
- * A failed check. Without a stored token there is no one to keep signed in, so any failure
- * leads to the login screen; with one, only a refusal of the token does. No network, a
- * time-out or a server fault leaves the seller where they are, with the Lao failure text.
+ * A failed check. Only a refusal of the token signs the seller out; no network, a time-out or
+ * a server fault leaves them where they are, with the Lao failure text.
  */
-export function outcomeOfFailure(error: unknown, hasToken: boolean): SplashOutcome {
-  if (!hasToken || isRejectedToken(error)) return { kind: 'login' };
+export function outcomeOfFailure(error: unknown): SplashOutcome {
+  if (isRejectedToken(error)) return { kind: 'login' };
   return { kind: 'retry', message: DioExceptions.fromDioError(error).message };
 }
 
