@@ -133,7 +133,7 @@ async function waitFor(url, label) {
 // Runs in the page before the app: notes when the shell is first drawn and when each back-end
 // reply has fully arrived, both on the page's own clock.
 function instrument({ backend }) {
-  const bench = { shellInserted: null, shellFrame: null, replies: [] };
+  const bench = { shellInserted: null, shellFrame: null, replies: [], longTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -142,12 +142,16 @@ function instrument({ backend }) {
       bench.replies.push({ path: pathname.replace('/api/v1/user/', ''), start: entry.startTime, end: entry.responseEnd });
     }
   }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (bench.shellInserted !== null || !document.querySelector('[data-testid="shell"]')) return;
     bench.shellInserted = performance.now();
     observer.disconnect();
-    requestAnimationFrame((frameTime) => {
-      bench.shellFrame = frameTime;
+    // Under a slowed CPU the frame's own timestamp can predate the insertion; take the clock here.
+    requestAnimationFrame(() => {
+      bench.shellFrame = performance.now();
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -197,6 +201,12 @@ async function runOnce(browser, backendUrl, appUrl) {
       throw new Error(`the home screen's replies did not all arrive (shell ${bench?.shellInserted === null ? 'never shown' : 'shown'}; seen: ${seen})`);
     }
     const last = Math.max(...replies.map((r) => r.end));
+    if (process.env.BENCH_VERBOSE) {
+      const at = (t) => (t - bench.shellFrame).toFixed(0).padStart(6);
+      console.log(`  shell inserted at ${at(bench.shellInserted)} ms`);
+      for (const t of bench.longTasks) console.log(`  long task ${at(t.start)} for ${t.duration.toFixed(0)} ms`);
+      for (const r of [...bench.replies].sort((a, b) => a.start - b.start)) console.log(`  ${at(r.start)} -> ${at(r.end)}  ${r.path}`);
+    }
     return { ms: last - bench.shellFrame, lastPath: replies.find((r) => r.end === last).path };
   } finally {
     await context.close();
