@@ -70,6 +70,8 @@ test.describe('home screen', () => {
     expect(paths).toContain(`new/limit/${INFORMATION_TYPE}`);
     expect(paths).toContain(`banerlimit/get/${PROMOTION_TYPE}`);
     expect(paths.filter((p) => p === 'auth/getinfore')).toHaveLength(3); // the splash's check, then home's two
+    // Only iOS asks for tracking consent.
+    await expect(page.getByTestId('home.tracking_dialog')).toHaveCount(0);
     expect(guard.externalRequests).toEqual([]);
     expect(guard.consoleErrors).toEqual([]);
   });
@@ -196,5 +198,35 @@ test.describe('home screen', () => {
     await dialog.getByTestId('update.later').click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => activeDot(page), { timeout: 6000, intervals: [250] }).toBe(1);
+  });
+
+  test('on iOS: the tracking pre-prompt, then the platform-style logout that logs its event', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__appTestConfig = { ...(window.__appTestConfig ?? {}), trackingStatus: 'notDetermined' };
+    });
+    const session = await signIn(page);
+    await page.goto('/?platform=ios');
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
+
+    const tracking = page.getByTestId('home.tracking_dialog');
+    await expect(tracking.getByText('Dear User')).toBeVisible();
+    await expect(tracking.getByText(/We care about your privacy/)).toBeVisible();
+    await tracking.getByRole('button', { name: 'Continue' }).click();
+    await expect(tracking).toHaveCount(0);
+
+    await page.getByTestId('home.menu_button').click();
+    await page.getByTestId('home.drawer.logout').click();
+    const alert = page.getByTestId('home.logout_dialog');
+    await expect(alert.getByText('ທ່ານຕ້ອງການອອກຈາກລະບົບແທ້ບໍ່ ?')).toBeVisible();
+    await alert.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await analyticsEventNames(page)).not.toContain('sidebar_menu_logout');
+    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBe(session.token);
+
+    await page.getByTestId('home.drawer.logout').click();
+    await page.getByTestId('home.logout_dialog').getByRole('button', { name: 'ຕົກລົງ' }).click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    expect((await analyticsEventNames(page)).filter((name) => name === 'sidebar_menu_logout')).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
   });
 });

@@ -14,7 +14,7 @@ import { showCustomTrackingDialog, showLogoutConfirmation } from './homeDialogs'
 import type { DrawerRow } from './HomeDrawer';
 import { startHomeLoads, type HomeLoads } from './homeLoads';
 import { profileRowTarget } from './homeView';
-import { HomeView, type HomeActions } from './HomeView';
+import { HomeView, preloadCarousel, type HomeActions } from './HomeView';
 import { createSignOut } from './logout';
 import { runTapSteps } from './menuDispatch';
 import { donationTapSteps, menuTapSteps } from './menuGates';
@@ -140,6 +140,7 @@ export function HomeScreen() {
       openSplash: () => appNavigator.push(RoutePaths.splash),
     });
     controls.loads = loads;
+    preloadCarousel();
     return () => {
       alive = false;
       loads.dispose();

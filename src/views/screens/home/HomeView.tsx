@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { lazy, memo, Suspense, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { pctH } from '../../../components/constants/sizerResponsive';
 import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
@@ -8,7 +8,6 @@ import type { NewsModel } from '../../../components/model/news/NewsModel';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
-import { BannerCarousel } from './BannerCarousel';
 import { HomeDrawer, type DrawerRow } from './HomeDrawer';
 import { collapseOffset, HomeHeaderPicture, HomePinnedBar } from './HomeHeader';
 import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, PageDots, SellerCard } from './HomeSections';
@@ -25,6 +24,11 @@ import {
 } from './homeView';
 import { SlideDrawer } from './SlideDrawer';
 import './home.css';
+
+// The carousel library is only needed once banners have arrived; it loads beside the requests.
+const loadCarousel = () => import('./BannerCarousel');
+const BannerCarousel = lazy(async () => ({ default: (await loadCarousel()).BannerCarousel }));
+export const preloadCarousel = () => void loadCarousel().catch(() => undefined);
 
 /** The records the home screen draws, as the holders keep them. */
 export interface HomeRecords {
@@ -98,7 +102,9 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
               {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
               {banners.kind === 'ready' && (
                 <>
-                  <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onPageChange={setBannerIndex} onOpen={actions.openBanner} />
+                  <Suspense fallback={<RectangleShimmer height={pctH(16)} />}>
+                    <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onPageChange={setBannerIndex} onOpen={actions.openBanner} />
+                  </Suspense>
                   <PageDots count={banners.pages.length} active={bannerIndex} />
                 </>
               )}
