@@ -5,11 +5,15 @@ import { DialogRouteContext } from './AppDialog';
 import { registerNavigator } from './appNavigator';
 import './widgets.css';
 
+// Ionic's inline overlays tidy their own DOM when they report didDismiss; unmounting one in
+// that same turn makes React remove nodes Ionic has already moved. So the entry goes a tick later.
+const removeLater = (remove: () => void) => setTimeout(remove, 0);
+
 function DialogRoute({ entry }: { entry: DialogEntry }) {
   const close = () => overlayStore.closeDialog(entry.id);
   return (
     <DialogRouteContext.Provider
-      value={{ open: entry.open, dismissible: entry.dismissible, close, onGone: () => overlayStore.removeDialog(entry.id) }}
+      value={{ open: entry.open, dismissible: entry.dismissible, close, onGone: () => removeLater(() => overlayStore.removeDialog(entry.id)) }}
     >
       {entry.build({ close })}
     </DialogRouteContext.Provider>
@@ -51,7 +55,7 @@ export function AppOverlayHost() {
           position="bottom"
           cssClass={`app-snackbar app-snackbar--${snackBar.kind}`}
           htmlAttributes={{ 'data-testid': 'snackbar', role: 'status' }}
-          onDidDismiss={() => overlayStore.removeSnackBar(snackBar.id)}
+          onDidDismiss={() => removeLater(() => overlayStore.removeSnackBar(snackBar.id))}
         />
       ))}
       {toasts.map((toast) => (
@@ -63,7 +67,7 @@ export function AppOverlayHost() {
           position="bottom"
           cssClass="app-toast"
           htmlAttributes={{ 'data-testid': 'toast' }}
-          onDidDismiss={() => overlayStore.removeToast(toast.id)}
+          onDidDismiss={() => removeLater(() => overlayStore.removeToast(toast.id))}
         />
       ))}
     </>

@@ -43,6 +43,7 @@ export function CustomDropDownField({ items, onChanged, validator, value, hint, 
           placeholder={hint}
           value={shown ?? null}
           interface="popover"
+          justify="space-between"
           interfaceOptions={{ cssClass: 'app-dropdown-menu', size: 'cover' }}
           style={{ fontSize: sp(12) }}
           data-testid={testId}

@@ -9,23 +9,25 @@ export function DevShapesSection() {
   return (
     <DevSection id="shapes" title="Shapes, painters and cards">
       <div className="dev-stack">
-        <ContainerShadowWidget
-          testId="dev.shadow_card"
-          child={
-            <div className="dev-row" style={{ padding: 12 }}>
-              <TextNormal text="ContainerShadowWidget" />
+        <div className="dev-stack" data-testid="dev.shapes.cards">
+          <ContainerShadowWidget
+            testId="dev.shadow_card"
+            child={
+              <div className="dev-row" style={{ padding: 12 }}>
+                <TextNormal text="ContainerShadowWidget" />
+              </div>
+            }
+          />
+          <div className="dev-row" style={{ height: 120, border: `1px solid ${AppColors.primary}`, borderRadius: 10 }}>
+            <div style={{ flex: 1, padding: 12 }}>
+              <TextNormal text="ຄູປ໋ອງ" />
             </div>
-          }
-        />
-        <div className="dev-row" style={{ height: 120, border: `1px solid ${AppColors.primary}`, borderRadius: 10 }}>
-          <div style={{ flex: 1, padding: 12 }}>
-            <TextNormal text="ຄູປ໋ອງ" />
-          </div>
-          <div style={{ height: '100%' }}>
-            <DashedLineVerticalPainter testId="dev.dashed_line" />
-          </div>
-          <div style={{ flex: 1, padding: 12 }}>
-            <TextNormal text="x 3" />
+            <div style={{ height: '100%' }}>
+              <DashedLineVerticalPainter testId="dev.dashed_line" />
+            </div>
+            <div style={{ flex: 1, padding: 12 }}>
+              <TextNormal text="x 3" />
+            </div>
           </div>
         </div>
         <BackgroundCurve
