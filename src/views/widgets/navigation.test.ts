@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_AGAIN_TEXT, SNACKBAR_MS, showCustomSnackBar, showOverlaySnackBar } from './navigation';
+import { registerNavigator, type StackNavigator } from './appNavigator';
+import { overlayStore } from './overlayStore';
+
+function fakeNavigator() {
+  const calls: Array<{ action: string; path: string }> = [];
+  const navigator: StackNavigator = {
+    push: (path) => calls.push({ action: 'push', path }),
+    replaceStack: (path) => calls.push({ action: 'replaceStack', path }),
+  };
+  return { navigator, calls };
+}
+
+const openSnackBars = () => overlayStore.getState().snackBars.filter((s) => s.open);
+
+describe('log-in-again snackbar', () => {
+  let unregister: () => void;
+  let calls: Array<{ action: string; path: string }>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const fake = fakeNavigator();
+    calls = fake.calls;
+    unregister = registerNavigator(fake.navigator);
+  });
+
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    overlayStore.getState().snackBars.forEach((s) => overlayStore.removeSnackBar(s.id));
+    unregister();
+    vi.useRealTimers();
+  });
+
+  it('shows the failure as title and the log-in-again line, then replaces the stack with login after 5 s', () => {
+    showCustomSnackBar('expired');
+    expect(openSnackBars()).toEqual([expect.objectContaining({ kind: 'warning', title: 'expired', message: LOGIN_AGAIN_TEXT })]);
+    vi.advanceTimersByTime(SNACKBAR_MS - 1);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(openSnackBars()).toEqual([]);
+    expect(calls).toEqual([{ action: 'replaceStack', path: '/login' }]);
+  });
+
+  it('shows one snackbar and replaces the stack once however many checks fail together', () => {
+    showCustomSnackBar('first');
+    showCustomSnackBar('second');
+    showCustomSnackBar('third');
+    expect(openSnackBars().map((s) => s.title)).toEqual(['first']);
+    vi.advanceTimersByTime(SNACKBAR_MS * 2);
+    expect(calls).toEqual([{ action: 'replaceStack', path: '/login' }]);
+  });
+
+  it('is ready again once the login screen has been shown', () => {
+    showCustomSnackBar('first');
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    showCustomSnackBar('later');
+    expect(openSnackBars().map((s) => s.title)).toEqual(['later']);
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('leaves other overlay snackbars alone: each shows, and nothing runs after it unless asked', () => {
+    const closed = vi.fn();
+    showOverlaySnackBar({ kind: 'warning', title: 'a', message: 'm' });
+    showOverlaySnackBar({ kind: 'warning', title: 'b', message: 'm', onClosed: closed });
+    expect(openSnackBars().map((s) => s.title)).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    expect(openSnackBars()).toEqual([]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+});
