@@ -1,14 +1,7 @@
-import type { ReactNode } from 'react';
 import { IonAlert } from '@ionic/react';
 import { isIOS } from '../../../platform/device';
 import { AlertAction, AlertErrorDialog } from '../../widgets/AlertErrorDialog';
-import {
-  DialogPillButton,
-  DialogRouteContext,
-  showDialog,
-  useDialogRoute,
-  type DialogHandle,
-} from '../../widgets/AppDialog';
+import { DialogPillButton, showDialog, useDialogRoute, type DialogHandle } from '../../widgets/AppDialog';
 import { AppColors } from '../../widgets/colors';
 import './auth.css';
 
@@ -26,18 +19,6 @@ export interface AuthErrorDialogOptions {
   dismissible: boolean;
   /** Runs when the action is tapped, before the dialog closes. */
   onOk?: () => void;
-}
-
-/**
- * Ionic takes a dismissed overlay out of the page and puts it back a few microtasks later.
- * Reporting it gone at once lets React unmount it inside that gap, and React's removal of a
- * node that is not there crashes the whole tree; one task later it is back in place.
- */
-function LeaveAfterIonic({ children }: { children: ReactNode }) {
-  const route = useDialogRoute();
-  return (
-    <DialogRouteContext.Provider value={{ ...route, onGone: () => setTimeout(route.onGone, 0) }}>{children}</DialogRouteContext.Provider>
-  );
 }
 
 function IOSErrorAlert({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
@@ -73,24 +54,14 @@ export function showAuthErrorDialog({ title, message, action, dismissible, onOk 
         onOk?.();
         close();
       };
-      if (isIOS()) {
-        return (
-          <LeaveAfterIonic>
-            <IOSErrorAlert title={title} message={message} onOk={ok} />
-          </LeaveAfterIonic>
-        );
-      }
+      if (isIOS()) return <IOSErrorAlert title={title} message={message} onOk={ok} />;
       const button =
         action === 'orangeOk' ? (
           <DialogPillButton label={OK_TEXT} tone="orange" labelColor={AppColors.white} onClick={ok} testId="auth.error_dialog.ok" />
         ) : (
           <AlertAction label="OK" labelColor={AppColors.text} onTap={ok} testId="auth.error_dialog.ok" />
         );
-      return (
-        <LeaveAfterIonic>
-          <AlertErrorDialog title={title} message={message} actions={[button]} />
-        </LeaveAfterIonic>
-      );
+      return <AlertErrorDialog title={title} message={message} actions={[button]} />;
     },
     { dismissible },
   );

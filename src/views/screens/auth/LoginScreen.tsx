@@ -158,7 +158,7 @@ function LoginScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) {
         </button>
         <hr className="login__divider" />
       </div>
-      <div style={{ margin: `${pctH(10)}px 0` }}>
+      <div className="login__version" style={{ margin: `${pctH(10)}px 0` }}>
         <AppVersion />
       </div>
       <PrefixSheet open={sheetOpen} onChoose={choosePrefix} onClose={() => setSheetOpen(false)} />
