@@ -7,12 +7,29 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
+import { logger } from './components/analytics/logger';
+import { getProviders } from './components/provider/providers';
+import { allowAppOrientations } from './platform/orientation';
+import { initAnalytics } from './platform/analytics';
 import { MemberApplication } from './MemberApplication';
 
-setupIonicReact();
+async function main(): Promise<void> {
+  // Taps show neither ripple nor highlight anywhere in the app.
+  setupIonicReact({ rippleEffect: false });
+  try {
+    await initAnalytics();
+  } catch (error) {
+    // Without analytics the app still works; only its events are lost.
+    logger.e(error);
+  }
+  allowAppOrientations().catch((error: unknown) => logger.e(error));
+  // Registers the holders in their fixed order; each is created at its first lookup.
+  getProviders();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MemberApplication />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MemberApplication />
-  </StrictMode>,
-);
+void main();
