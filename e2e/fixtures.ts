@@ -47,3 +47,68 @@ export async function resetBackend(): Promise<void> {
 export async function waitForFonts(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
+
+export interface TestSession {
+  token: string;
+  phone: string;
+  registered: boolean;
+}
+
+async function postHook<T>(hook: string, body: unknown): Promise<T> {
+  const res = await fetch(`${BACKEND_URL}/__test/${hook}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`/__test/${hook} answered ${res.status}: ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** Puts a token in the browser's token store before every load of the page. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('access_token', value), token);
+}
+
+/**
+ * A seller of their own on the sample back end (a copy of the seed, so parallel tests share
+ * nothing), signed in: the token is stored before the app loads.
+ */
+export async function signIn(
+  page: Page,
+  options: { registered?: boolean; seed?: 'seller' | 'unregistered' | 'denied'; points?: number } = {},
+): Promise<TestSession> {
+  const session = await postHook<TestSession>('session', options);
+  await storeToken(page, session.token);
+  return session;
+}
+
+export interface OverrideOptions {
+  path: string;
+  status?: number;
+  body?: unknown;
+  variant?: string;
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+  /** Limit it to one test's seller; without it every test sharing the server is affected. */
+  token?: string;
+}
+
+/** Replaces (or delays) the back end's reply to an app path; see sample-backend/README.md. */
+export async function overrideReply(options: OverrideOptions): Promise<void> {
+  await postHook('override', options);
+}
+
+/** Names of the analytics events the app logged so far, in order. */
+export async function analyticsEventNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window.__app?.analyticsEvents ?? []) as Array<{ name: string }>).map((event) => event.name),
+  );
+}
+
+/** The app paths of the requests the back end received with this bearer token. */
+export async function requestsWithToken(token: string): Promise<string[]> {
+  const all = await backendRequests();
+  return all.filter((r) => r.headers.authorization === `Bearer ${token}`).map((r) => r.path);
+}
