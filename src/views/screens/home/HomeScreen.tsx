@@ -13,11 +13,15 @@ import { overlayStore } from '../../widgets/overlayStore';
 import { showCustomTrackingDialog, showLogoutConfirmation } from './homeDialogs';
 import type { DrawerRow } from './HomeDrawer';
 import { startHomeLoads, type HomeLoads } from './homeLoads';
+import { prepareHomeReadersWhenIdle } from './homeReaders';
 import { profileRowTarget } from './homeView';
 import { HomeView, preloadCarousel, type HomeActions } from './HomeView';
 import { createSignOut } from './logout';
 import { runTapSteps } from './menuDispatch';
 import { donationTapSteps, menuTapSteps } from './menuGates';
+
+// This module loads with the app; the readers of home's replies get ready while the splash waits.
+prepareHomeReadersWhenIdle();
 
 const drawerRoutes: Record<Exclude<DrawerRow, 'profile'>, { path: string; event: AnalyticsEventName }> = {
   tutorial: { path: RoutePaths.tutorial, event: AnalyticsEvents.sidebarMenuTutorial },
