@@ -1,0 +1,202 @@
+import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, type TestSession } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const USER_INFO = '/api/v1/user/auth/getinfore';
+const NO_CONNECTION_TEXT = 'ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ';
+const SERVER_ERROR_TEXT = 'ເກີດຂໍ້ຜິດພາດຈາກ Server';
+
+async function navigations(page: Page): Promise<Array<{ action: string; path: string }>> {
+  return page.evaluate(() => (window.__app?.navigations ?? []) as Array<{ action: string; path: string }>);
+}
+
+async function openApp(page: Page): Promise<number> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  return Date.now();
+}
+
+test.describe('start-up', () => {
+  test('writes "seen" = false at every start, also over an earlier true', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.seen', 'true'));
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('CapacitorStorage.seen'))).toBe('false');
+  });
+
+  test('the splash shows the welcome page and the version', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash.header')).toHaveText('ຍິນດີຕ້ອນຮັບ');
+    await expect(page.getByTestId('splash.title')).toHaveText('ສູ່ແອັບຜູ້ຂາຍ ຫວຍZenu');
+    await expect(page.getByTestId('splash.image')).toBeVisible();
+    await expect(page.getByTestId('app.version')).toContainText('version:');
+  });
+
+  test('a welcome picture that cannot be loaded shows the logo instead', async ({ page }) => {
+    await page.route('**/api/v1/user/welcome_page/get', (route) =>
+      route.fulfill({
+        json: { status: true, data: { header: 'h', title: 't', sub_title: 's', image: '/assets/images/missing.png' } },
+      }),
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('splash.logo')).toBeVisible();
+    await expect(page.getByTestId('splash.image')).toHaveCount(0);
+  });
+});
+
+test.describe('splash token check', () => {
+  test('a valid token lands on the shell about 2 s after the start, and back does not return to the splash', async ({ page }) => {
+    const session = await signIn(page);
+    const started = await openApp(page);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 6000 });
+    const elapsed = Date.now() - started;
+    expect(elapsed).toBeGreaterThanOrEqual(1500);
+    expect(elapsed).toBeLessThan(5000);
+    expect(new URL(page.url()).pathname).toBe('/main');
+    expect(await requestsWithToken(session.token)).toContain(USER_INFO);
+    expect(await navigations(page)).toEqual([{ action: 'replaceStack', path: '/main' }]);
+
+    // The shell replaced the splash: back leaves the app instead of showing it again.
+    await page.goBack();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    expect(page.url()).not.toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('the token check waits 2 s even when every load has answered', async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    await expect(page.getByTestId('splash.header')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('shell')).toHaveCount(0);
+  });
+
+  const toLogin: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ['no stored token', async () => undefined],
+    ['a token the back end refuses (401)', (page) => storeToken(page, 'expired-token')],
+    [
+      'a token refused with 403',
+      async (page) => {
+        const session = await signIn(page);
+        await overrideReply({ path: 'auth/getinfore', status: 403, token: session.token });
+      },
+    ],
+    [
+      'a reply with status false',
+      async (page) => {
+        const session = await signIn(page);
+        await overrideReply({ path: 'auth/getinfore', body: { status: false }, token: session.token });
+      },
+    ],
+    [
+      'a reply without a bool status',
+      async (page) => {
+        const session = await signIn(page);
+        await overrideReply({ path: 'auth/getinfore', body: { status: 'true', data: {} }, token: session.token });
+      },
+    ],
+  ];
+
+  for (const [label, arrange] of toLogin) {
+    test(`${label} opens the login screen as the whole stack`, async ({ page }) => {
+      await arrange(page);
+      await openApp(page);
+      await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 6000 });
+      expect(new URL(page.url()).pathname).toBe('/login');
+      expect(await navigations(page)).toEqual([{ action: 'replaceStack', path: '/login' }]);
+      await expect(page.getByTestId('shell')).toHaveCount(0);
+    });
+  }
+
+  const unreachable: Array<[string, string, (page: Page, session: TestSession) => Promise<unknown>]> = [
+    ['no connection', NO_CONNECTION_TEXT, (page) => page.route(`**${USER_INFO}`, (route) => route.abort('internetdisconnected'))],
+    ['a server fault', SERVER_ERROR_TEXT, (_page, session) => overrideReply({ path: 'auth/getinfore', status: 500, times: 1, token: session.token })],
+  ];
+
+  for (const [label, text, arrange] of unreachable) {
+    test(`${label}: the message and a retry, the seller stays signed in`, async ({ page }) => {
+      const session = await signIn(page);
+      await arrange(page, session);
+      await openApp(page);
+      await expect(page.getByTestId('splash.message')).toHaveText(text, { timeout: 6000 });
+      const retry = page.getByRole('button', { name: 'ລອງໃໝ່' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('login.screen')).toHaveCount(0);
+      expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBe(session.token);
+      expect(await navigations(page)).toEqual([]);
+
+      // Back on line: the retry checks again at once and lands on the shell.
+      await page.unrouteAll();
+      await retry.click();
+      await expect(page.getByTestId('shell')).toBeVisible();
+      await expect(page.getByTestId('splash.message')).toHaveCount(0);
+    });
+  }
+
+  test('a slow token check keeps the splash until it answers, then lands on the shell', async ({ page }) => {
+    const session = await signIn(page);
+    await overrideReply({ path: 'auth/getinfore', delayMs: 2500, token: session.token });
+    await openApp(page);
+    await page.waitForTimeout(3500);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 5000 });
+  });
+});
+
+test.describe('push notification clicks', () => {
+  async function onShell(page: Page): Promise<TestSession> {
+    const session = await signIn(page);
+    await openApp(page);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 6000 });
+    return session;
+  }
+
+  const click = (page: Page, data: unknown) =>
+    page.evaluate((payload) => (window.__app?.push as { click(d: unknown): void }).click(payload), data);
+
+  test('"/UserInfosScreen" pushes the profile; its back makes the shell the whole stack', async ({ page }) => {
+    await onShell(page);
+    await click(page, { screen: '/UserInfosScreen' });
+    await expect(page.getByTestId('user_infos')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/UserInfosScreen');
+    expect((await navigations(page)).at(-1)).toEqual({ action: 'push', path: '/UserInfosScreen' });
+
+    await page.getByTestId('user_infos.back').click();
+    await expect(page.getByTestId('shell')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/main');
+    expect((await navigations(page)).at(-1)).toEqual({ action: 'replaceStack', path: '/main' });
+  });
+
+  test('"/" puts a new splash on top, whose token check lands on a new shell', async ({ page }) => {
+    await onShell(page);
+    await click(page, { screen: '/' });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect
+      .poll(async () => (await navigations(page)).slice(1), { timeout: 6000 })
+      .toEqual([
+        { action: 'push', path: '/' },
+        { action: 'replaceStack', path: '/main' },
+      ]);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('shell')).toBeVisible();
+  });
+
+  for (const data of [{ screen: '/news' }, { screen: '/main' }, { screen: 'https://example.com/' }, { screen: 5 }, {}, null]) {
+    test(`${JSON.stringify(data)} opens nothing`, async ({ page }) => {
+      await onShell(page);
+      const before = await navigations(page);
+      await click(page, data);
+      await page.waitForTimeout(500);
+      expect(await navigations(page)).toEqual(before);
+      expect(new URL(page.url()).pathname).toBe('/main');
+      await expect(page.getByTestId('shell')).toBeVisible();
+    });
+  }
+
+  test('"/UserInfosScreen" without a stored token opens the login screen, not the profile', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 6000 });
+    await click(page, { screen: '/UserInfosScreen' });
+    await expect.poll(async () => (await navigations(page)).at(-1)).toEqual({ action: 'replaceStack', path: '/login' });
+    await expect(page.getByTestId('user_infos')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+});
