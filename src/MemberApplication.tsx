@@ -1,14 +1,57 @@
-import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { installSizeVariables } from './components/constants/sizerResponsive';
+import { logger } from './components/analytics/logger';
 import { testHooksEnabled } from './components/constants/config';
+import { installSizeVariables } from './components/constants/sizerResponsive';
 import { setSessionEventHandlers } from './components/utils/sessionEvents';
+import { writeSeen } from './platform/preferences';
+import { initPlatformPushNotification } from './pushSetup';
+import { RoutePaths } from './routes';
+import { LoginScreen } from './views/screens/auth/LoginScreen';
+import { CustomNavigationBar } from './views/screens/main/CustomNavigationBar';
+import { SplashScreen } from './views/screens/splash/SplashScreen';
 import { AppOverlayHost } from './views/widgets/AppOverlayHost';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
-import { routePaths } from './views/widgets/routePaths';
-import { LoginScreen } from './views/screens/auth/LoginScreen';
+
+// Everything but the first screens is loaded when first opened, to keep the start-up bundle small.
+function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
+const UserInfosScreen = lazy(async () => ({ default: (await import('./views/screens/user/UserInfosScreen')).UserInfosScreen }));
+// The registration screen starts its own tour, so it always sits inside a tour host.
+const RegisterScreen = lazy(async () => {
+  const [{ RegisterScreen: Screen }, { ShowcaseHost }] = await Promise.all([
+    import('./views/screens/register_member/RegisterScreen'),
+    import('./views/widgets/ShowcaseHost'),
+  ]);
+  return {
+    default: () => (
+      <ShowcaseHost>
+        <Screen />
+      </ShowcaseHost>
+    ),
+  };
+});
+const NotificationsScreen = page(() => import('./views/screens/notifications/NotificationsScreen'), 'NotificationsScreen');
+const NewsScreen = page(() => import('./views/screens/news/NewsScreen'), 'NewsScreen');
+const NewsDetailsScreen = page(() => import('./views/screens/news/NewsDetailsScreen'), 'NewsDetailsScreen');
+const BannerDetailsScreen = page(() => import('./views/screens/banners/BannerDetailsScreen'), 'BannerDetailsScreen');
+const PromotionsScreen = page(() => import('./views/screens/promotions/PromotionsScreen'), 'PromotionsScreen');
+const PolicyScreen = page(() => import('./views/screens/policy/PolicyScreen'), 'PolicyScreen');
+const TutorialAppScreen = page(() => import('./views/screens/drawer_app/TutorialAppScreen'), 'TutorialAppScreen');
+const FeedbackScreen = page(() => import('./views/screens/drawer_app/FeedbackScreen'), 'FeedbackScreen');
+const HeadOfficeScreen = page(() => import('./views/screens/drawer_app/HeadOfficeScreen'), 'HeadOfficeScreen');
+const RewardCenterScreen = page(() => import('./views/screens/drawer_app/reward_center_screen/RewardCenterScreen'), 'RewardCenterScreen');
+const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen');
+const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen');
+const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
+const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
+const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
+const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen');
 
 // Dev and e2e builds only: the page that shows every shared widget. The MODE test is folded at
 // build time, so a release build does not even emit the page.
@@ -17,18 +60,49 @@ const DevWidgetsScreen =
     ? lazy(() => import('./views/screens/dev/DevWidgetsScreen'))
     : null;
 
-function Welcome() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <p data-testid="app.welcome">ຍິນດີຕ້ອນຮັບ</p>
-      </IonContent>
-    </IonPage>
-  );
+const later = (element: ReactElement) => <Suspense fallback={null}>{element}</Suspense>;
+
+/** One route per page. Pages are pushed by path (see routes.ts); there is no fallback route. */
+const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
+  [RoutePaths.splash, <SplashScreen />],
+  [RoutePaths.main, <CustomNavigationBar />],
+  [RoutePaths.login, <LoginScreen />],
+  [RoutePaths.verifyOtp, later(<VerifyOTPScreen />)],
+  [RoutePaths.userInfos, later(<UserInfosScreen openedByRoute />)],
+  [RoutePaths.profile, later(<UserInfosScreen openedByRoute={false} />)],
+  [RoutePaths.register, later(<RegisterScreen />)],
+  [RoutePaths.notifications, later(<NotificationsScreen />)],
+  [RoutePaths.news, later(<NewsScreen />)],
+  [RoutePaths.newsDetails, later(<NewsDetailsScreen />)],
+  [RoutePaths.bannerDetails, later(<BannerDetailsScreen />)],
+  [RoutePaths.promotions, later(<PromotionsScreen />)],
+  [RoutePaths.policy, later(<PolicyScreen />)],
+  [RoutePaths.tutorial, later(<TutorialAppScreen />)],
+  [RoutePaths.feedback, later(<FeedbackScreen />)],
+  [RoutePaths.headOffice, later(<HeadOfficeScreen />)],
+  [RoutePaths.rewardCenter, later(<RewardCenterScreen />)],
+  [RoutePaths.coupon, later(<CouponScreen />)],
+  [RoutePaths.gift, later(<RedeemGiftScreen />)],
+  [RoutePaths.giftDetail, later(<GiftDetailScreen />)],
+  [RoutePaths.charity, later(<CharityScreen />)],
+  [RoutePaths.checkWinning, later(<CheckWinningScreen />)],
+  [RoutePaths.howToSell, later(<HowToSellLottoScreen />)],
+  ...(DevWidgetsScreen ? [[RoutePaths.devWidgets, later(<DevWidgetsScreen />)] as const] : []),
+];
+
+/** The "seen" flag is written false at every start; nothing reads it. */
+function checkFirstSeen(): void {
+  writeSeen(false).catch((error: unknown) => logger.e(error));
 }
 
+/** The root view: the app's one navigator, its routes, and what sits above every page. */
 export function MemberApplication() {
   useLayoutEffect(() => installSizeVariables(), []);
+
+  useEffect(() => {
+    checkFirstSeen();
+    initPlatformPushNotification();
+  }, []);
 
   // What the seller sees after a token check outside any screen.
   useEffect(() => {
@@ -44,18 +118,9 @@ export function MemberApplication() {
       <IonReactRouter>
         <AppOverlayHost />
         <IonRouterOutlet>
-          <Route path={routePaths.splash} element={<Welcome />} />
-          <Route path={routePaths.login} element={<LoginScreen />} />
-          {DevWidgetsScreen && (
-            <Route
-              path={routePaths.devWidgets}
-              element={
-                <Suspense fallback={null}>
-                  <DevWidgetsScreen />
-                </Suspense>
-              }
-            />
-          )}
+          {routes.map(([path, element]) => (
+            <Route key={path} path={path} element={element} />
+          ))}
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>
