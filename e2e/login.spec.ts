@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, backendRequests, expect, test } from './fixtures';
+import { backendRequests, expect, overrideReply, test } from './fixtures';
 
 // The sign-in journey: phone number, one-time code (typed, or filled from the text message),
 // the shell. The sample back end issues the code 1234 in these runs (SAMPLE_OTP_CODE).
@@ -28,15 +28,6 @@ async function requestsFor(phone: string): Promise<LoggedRequest[]> {
 }
 
 const paths = (requests: LoggedRequest[]) => requests.map((r) => r.path.replace('/api/v1/user/', ''));
-
-async function overrideOnce(path: string, reply: { status?: number; body?: unknown }): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/__test/override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, times: 1, ...reply }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('access_token'));
@@ -318,7 +309,7 @@ test.describe('failures', () => {
     await input.fill(freshDigits(8));
 
     // Too many codes for this number today: the 410 text.
-    await overrideOnce('auth/signup', { status: 410, body: { status: false, data: 'gone' } });
+    await overrideReply({ path: 'auth/signup', times: 1, status: 410, body: { status: false, data: 'gone' } });
     await page.getByTestId('login.send_button').click();
     const dialog = page.getByTestId('dialog.AlertErrorDialog');
     await expect(dialog.getByText('ທ່ານໄດ້ຮັບ OTP ເກີນ 3 ຄັ້ງແລ້ວ ກະລຸນາລອງໃໝ່ໃນມື້ຖັດໄປ')).toBeVisible();
@@ -326,7 +317,7 @@ test.describe('failures', () => {
     await expect(dialog).toBeHidden();
 
     // "status" false: no message, no navigation, and the overlay is gone.
-    await overrideOnce('auth/signup', { body: { status: false } });
+    await overrideReply({ path: 'auth/signup', times: 1, body: { status: false } });
     const answered = page.waitForResponse((r) => r.url().endsWith('/auth/signup'));
     await page.getByTestId('login.send_button').click();
     await answered;
