@@ -17,7 +17,7 @@ import { findChromium, freePort } from './lib.mjs';
 const ROUND_TRIP_MS = 300;
 const CPU_SLOWDOWN = 4;
 const LIMIT = 2.5;
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const BUNDLE_DIR = 'node_modules/.cache/bench-e2e-bundle';
 const STAMP = path.join(BUNDLE_DIR, '.bench-stamp.json');
 
