@@ -18,7 +18,7 @@ const LOGIN_AGAIN = 'ກະລຸນາເຂົ້າສູ່ລະບົບ�
 const EXPIRED = 'ການເຂົ້າສູ່ລະບົບຂອງທ່ານໝົດອາຍຸ';
 const NO_CONNECTION = 'ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ';
 
-async function openHome(page: Page, options: { registered?: boolean } = {}): Promise<TestSession> {
+async function openHome(page: Page, options: { registered?: boolean; seed?: 'denied' } = {}): Promise<TestSession> {
   const session = await signIn(page, options);
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
@@ -228,5 +228,38 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('login.screen')).toBeVisible();
     expect((await analyticsEventNames(page)).filter((name) => name === 'sidebar_menu_logout')).toHaveLength(1);
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+  });
+
+  test('a disabled seller sees the disabled card with the photo, and the gift gate says the ID is disabled', async ({ page }) => {
+    await openHome(page, { seed: 'denied' });
+    const card = page.getByTestId('home.disabled_card');
+    await expect(card.getByText('ໄອດີຂອງທ່ານໄດ້ຖືກປິດການນຳໃຊ້ແລ້ວ')).toBeVisible();
+    await expect(card.getByText('ກະລຸນາຕິດຕໍ່ເບີ 1327')).toBeVisible();
+    await expect(page.getByTestId('home.header.avatar.photo')).toBeVisible();
+
+    await page.getByTestId('home.menu.CHARITY').click();
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar.getByText('ໄອດີຂອງທ່ານໄດ້ຖືກປິດການນຳໃຊ້ແລ້ວ')).toBeVisible();
+    await expect(snackbar.getByText('ກະລຸນາຕິດຕໍ່ເບີ 1327')).toBeVisible();
+    // The drawer head shows no sales for a disabled seller.
+    await page.getByTestId('home.menu_button').click();
+    await expect(page.getByTestId('home.drawer.sales')).toHaveText('');
+  });
+
+  test('a drawer row logs its event, opens its screen, and the drawer is still open on return; a tap on the page closes it', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home.menu_button').click();
+    const container = page.getByTestId('home.drawer_container');
+    await expect(container).toHaveAttribute('data-open', 'true');
+
+    await page.getByTestId('home.drawer.row.tutorial').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/tutorial');
+    expect(await analyticsEventNames(page)).toContain('sidebar_menu_tutorial');
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/main');
+    await expect(container).toHaveAttribute('data-open', 'true');
+
+    await page.getByTestId('home.drawer.close_area').click();
+    await expect(container).toHaveAttribute('data-open', 'false');
   });
 });
