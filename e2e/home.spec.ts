@@ -63,6 +63,13 @@ test.describe('home screen', () => {
 
     await expect(page.getByTestId('home.news.heading')).toHaveText('ຂ່າວສານ');
     await expect(page.getByTestId('home.news.more')).toBeVisible();
+    // Scrolled past the header, the pinned bar turns orange.
+    await expect(page.getByTestId('home.bar')).toHaveAttribute('data-collapsed', 'false');
+    await page.getByTestId('home.content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 600;
+    });
+    await expect(page.getByTestId('home.bar')).toHaveAttribute('data-collapsed', 'true');
     await expect(page.getByTestId('home.news.row').first()).toContainText('ວັນທີ : 19-12-2026');
 
     // The news and banners asked for their content types' ids.

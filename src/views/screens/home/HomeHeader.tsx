@@ -30,11 +30,20 @@ function HeaderAvatar({ avatar }: { avatar: AvatarView }) {
   );
 }
 
-/** The header picture with the avatar; it scrolls away under the pinned bar. */
-export function HomeHeaderPicture({ avatar }: { avatar: AvatarView }) {
+/**
+ * The header picture with the avatar; it scrolls away under the pinned bar. Pulled down past
+ * the top (`stretch` px of overscroll), it grows to fill the gap and its picture zooms.
+ */
+export function HomeHeaderPicture({ avatar, stretch }: { avatar: AvatarView; stretch: number }) {
+  const height = headerHeight();
   return (
-    <div className="home-header" style={{ height: headerHeight() }}>
-      <img className="home-header__picture" src={assetUrl('assets/images/banner.png')} alt="" />
+    <div className="home-header" style={{ height: height + stretch, marginTop: -stretch }}>
+      <img
+        className="home-header__picture"
+        src={assetUrl('assets/images/banner.png')}
+        alt=""
+        style={stretch > 0 ? { transform: `scale(${1 + stretch / height})` } : undefined}
+      />
       <div className="home-header__center">
         <HeaderAvatar avatar={avatar} />
       </div>

@@ -66,6 +66,7 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
+  const [stretch, setStretch] = useState(0);
 
   const banners = bannerSection(records.bannerModel);
   const donation = donationSection(records.donateGiftModel);
@@ -89,10 +90,15 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
           <IonContent
             className="home-content"
             scrollEvents
-            onIonScroll={(event) => setCollapsed(event.detail.scrollTop > collapseOffset())}
+            forceOverscroll
+            onIonScroll={(event) => {
+              const top = event.detail.scrollTop;
+              setCollapsed(top > collapseOffset());
+              setStretch(top < 0 ? -top : 0);
+            }}
             data-testid="home.content"
           >
-            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} />
+            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} stretch={stretch} />
             <div className="home-body">
               <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
               <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
