@@ -21,8 +21,9 @@ test('three token checks failing at once: one snackbar, then after 5 s one stack
   const count = page.getByTestId('dev.session.count').locator('input');
   await count.scrollIntoViewIfNeeded();
   await count.fill('3');
-  await page.getByTestId('dev.session.fire').click();
+  // Taken before the tap, so the measured wait can only be longer than the real one.
   const firedAt = Date.now();
+  await page.getByTestId('dev.session.fire').click();
 
   const snackBar = page.getByTestId('snackbar');
   await expect(snackBar).toHaveCount(1);

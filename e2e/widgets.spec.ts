@@ -18,6 +18,13 @@ async function open(page: Page, opener: string) {
   await button.click();
 }
 
+/** Opens the date field's calendar and waits until it has scrolled to its month. */
+async function openCalendar(page: Page) {
+  await open(page, 'dev.form.date');
+  await expect(page.getByTestId('dev.form.date.calendar')).toHaveClass(/datetime-ready/);
+  await presented(page);
+}
+
 /** Waits until the top overlay has finished its entrance (a tap during it is not a user's tap). */
 async function presented(page: Page) {
   await page.waitForFunction(() =>
@@ -262,7 +269,7 @@ test.describe('form fields', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const todayValue = `${today.y}-${pad(today.m)}-${pad(today.d)}`;
 
-    await open(page, 'dev.form.date');
+    await openCalendar(page);
     const calendar = page.getByTestId('dev.form.date.calendar');
     await expect(calendar).toBeVisible();
     await expect(calendar).toHaveJSProperty('min', '2000-01-01');
@@ -281,29 +288,31 @@ test.describe('form fields', () => {
     await expect(page.getByTestId('dev.form.date.text')).toHaveText(`01-${pad(today.m)}-${today.y}`);
     await expect(page.getByTestId('dev.form.date_changes')).toHaveText(firstValue);
 
-    await open(page, 'dev.form.date');
+    await openCalendar(page);
     await day(1).click();
     await calendar.getByRole('button', { name: 'Done' }).click();
     await expect(calendar).toBeHidden();
     await expect(page.getByTestId('dev.form.date_changes')).toHaveText(firstValue);
 
-    await open(page, 'dev.form.date');
+    await openCalendar(page);
     await day(today.d).click();
     await calendar.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByTestId('dev.form.date_value')).toHaveText(firstValue);
 
-    await open(page, 'dev.form.date');
+    await openCalendar(page);
     await day(today.d).click();
     await calendar.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByTestId('dev.form.date_value')).toHaveText(todayValue);
-    await expect(page.getByTestId('dev.form.date_changes')).toHaveText(`${firstValue},${todayValue}`);
+    // On the 1st, today is the day already chosen: no change to report.
+    const changes = today.d === 1 ? firstValue : `${firstValue},${todayValue}`;
+    await expect(page.getByTestId('dev.form.date_changes')).toHaveText(changes);
   });
 
   test('the date field follows its controller, and a valid form saves the value', async ({ page }) => {
     await openDevPage(page);
     await open(page, 'dev.form.set_date');
     await expect(page.getByTestId('dev.form.date.text')).toHaveText('07-05-2023');
-    await open(page, 'dev.form.date');
+    await openCalendar(page);
     const calendar = page.getByTestId('dev.form.date.calendar');
     await expect(calendar).toHaveJSProperty('value', '2023-05-07');
     await calendar.getByRole('button', { name: 'Cancel' }).click();
