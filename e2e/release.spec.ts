@@ -1,9 +1,15 @@
-import { test, expect, waitForFonts } from './fixtures';
+import { test, expect, signIn, waitForFonts } from './fixtures';
 
-test.describe('production build', () => {
-  test('loads at phone size with no console error and nothing leaving localhost', async ({ page, guard }) => {
+test.describe('release bundle', () => {
+  test('a signed-in start at phone size: no console error, nothing leaves localhost, Lao font shipped', async ({
+    page,
+    guard,
+  }) => {
+    await signIn(page);
     await page.goto('/');
-    await expect(page.getByText('ຍິນດີຕ້ອນຮັບ')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'ໜ້າຫຼັກ' }).or(page.getByText('ໜ້າຫຼັກ')).first()).toBeVisible({
+      timeout: 10_000,
+    });
     await waitForFonts(page);
     const laoFontLoaded = await page.evaluate(() =>
       [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'Noto Sans Lao' && f.status === 'loaded'),
@@ -12,5 +18,10 @@ test.describe('production build', () => {
     await page.waitForLoadState('networkidle');
     expect(guard.consoleErrors).toEqual([]);
     expect(guard.externalRequests).toEqual([]);
+  });
+
+  test('has no test hooks', async ({ page }) => {
+    await page.goto('/');
+    expect(await page.evaluate(() => typeof window.__app)).toBe('undefined');
   });
 });

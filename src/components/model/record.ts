@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// zod's small build: the records sit in the first bundle, and they need nothing more.
+import { z } from 'zod/mini';
 
 // Strict reply records. Every field may be absent or null (read as null) except lists of
 // texts, which must be present. A value of another JSON type fails the whole reading.
@@ -9,14 +10,14 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
 export type JsonObject = { [key: string]: JsonValue };
 
 type Field =
-  | { kind: 'scalar'; schema: z.ZodType }
-  | { kind: 'texts'; schema: z.ZodType }
-  | { kind: 'record'; schema: z.ZodType; def: RecordDef<Shape> }
-  | { kind: 'records'; schema: z.ZodType; def: RecordDef<Shape> };
+  | { kind: 'scalar'; schema: z.ZodMiniType }
+  | { kind: 'texts'; schema: z.ZodMiniType }
+  | { kind: 'record'; schema: z.ZodMiniType; def: RecordDef<Shape> }
+  | { kind: 'records'; schema: z.ZodMiniType; def: RecordDef<Shape> };
 
 type Shape = Record<string, Field>;
 
-type FieldOutput<F> = F extends { schema: infer S extends z.ZodType } ? z.output<S> : never;
+type FieldOutput<F> = F extends { schema: infer S extends z.ZodMiniType } ? z.output<S> : never;
 
 export type RecordOf<S extends Shape> = { [K in keyof S]: FieldOutput<S[K]> };
 
@@ -27,10 +28,14 @@ export class RecordParseError extends Error {
   }
 }
 
-const orNull = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+const orNull = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined) => v ?? null),
+  );
 
 export const text = () => ({ kind: 'scalar', schema: orNull(z.string()) }) as const;
-export const int = () => ({ kind: 'scalar', schema: orNull(z.number().int()) }) as const;
+export const int = () => ({ kind: 'scalar', schema: orNull(z.int()) }) as const;
 export const bool = () => ({ kind: 'scalar', schema: orNull(z.boolean()) }) as const;
 /** A list of texts: the key must be present and not null. */
 export const texts = () => ({ kind: 'texts', schema: z.array(z.string()) }) as const;
@@ -38,7 +43,7 @@ export const texts = () => ({ kind: 'texts', schema: z.array(z.string()) }) as c
 export function nested<S extends Shape>(def: RecordDef<S>) {
   return { kind: 'record', schema: orNull(def.schema), def } as unknown as {
     kind: 'record';
-    schema: z.ZodType<RecordOf<S> | null>;
+    schema: z.ZodMiniType<RecordOf<S> | null>;
     def: RecordDef<Shape>;
   };
 }
@@ -46,14 +51,14 @@ export function nested<S extends Shape>(def: RecordDef<S>) {
 export function list<S extends Shape>(def: RecordDef<S>) {
   return { kind: 'records', schema: orNull(z.array(def.schema)), def } as unknown as {
     kind: 'records';
-    schema: z.ZodType<RecordOf<S>[] | null>;
+    schema: z.ZodMiniType<RecordOf<S>[] | null>;
     def: RecordDef<Shape>;
   };
 }
 
 export interface RecordDef<S extends Shape> {
   readonly fields: S;
-  readonly schema: z.ZodType<RecordOf<S>>;
+  readonly schema: z.ZodMiniType<RecordOf<S>>;
   /** Reads a decoded JSON object; throws RecordParseError when any value breaks the rules. */
   fromJson(json: unknown): RecordOf<S>;
   /** Writes the record back with the back end's keys, in the reader's order. */
@@ -69,11 +74,12 @@ const isJsonObject = (v: unknown): boolean => {
 };
 
 export function record<S extends Shape>(fields: S): RecordDef<S> {
-  const zshape: Record<string, z.ZodType> = {};
+  const zshape: Record<string, z.ZodMiniType> = {};
   for (const [key, field] of Object.entries(fields)) zshape[key] = field.schema;
-  const schema = z
-    .custom<object>(isJsonObject, { message: 'expected a JSON object' })
-    .pipe(z.object(zshape)) as unknown as z.ZodType<RecordOf<S>>;
+  const schema = z.pipe(
+    z.custom<object>(isJsonObject, { message: 'expected a JSON object' }),
+    z.object(zshape),
+  ) as unknown as z.ZodMiniType<RecordOf<S>>;
   return {
     fields,
     schema,

@@ -37,10 +37,9 @@ function welcomePageService(alive: () => boolean): void {
   ).catch(logger.e);
 }
 
-// Without a stored token the token-bearing loads could only be refused, so they are not sent.
+// Without a stored token these go out with "Bearer null", as the back end expects.
 async function bestMemberService(alive: () => boolean): Promise<void> {
   const token = await readToken();
-  if (!token) return;
   try {
     const reply = await new MemberAPIService().callBestMemberAPI(token);
     if (alive() && hasStatusTrue(reply)) getAppProvider().getState().saveBestMemberPopUpAPI(reply);
@@ -51,7 +50,6 @@ async function bestMemberService(alive: () => boolean): Promise<void> {
 
 async function lottoService(alive: () => boolean): Promise<void> {
   const token = await readToken();
-  if (!token) return;
   try {
     const reply = await new MemberAPIService().callLottoAPI(token);
     if (alive() && hasStatusTrue(reply)) getLottoProvider().getState().saveLottoDrawResultModel(reply);
@@ -63,8 +61,6 @@ async function lottoService(alive: () => boolean): Promise<void> {
 /** Asks the back end whether the stored token is still good and keeps the user record when it is. */
 async function checkStoredToken(): Promise<SplashOutcome> {
   const token = await readToken();
-  // Nobody is signed in: the back end would only refuse the check.
-  if (!token) return { kind: 'login' };
   let reply: unknown;
   try {
     reply = await new MemberAPIService().callUserInfos(token);
