@@ -65,6 +65,20 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await field.pressSequentially(code);
 }
 
+/** Stops the page's clock a moment from now (the page's time runs on while we ask it). */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const at = await page.evaluate(() => Date.now() + 250);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('past')) throw error;
+    }
+  }
+  throw new Error('could not pause the clock');
+}
+
 /** The "data" text of the next refused code check, as the back end wrote it. */
 async function serverText(page: Page): Promise<string> {
   const response = await page.waitForResponse((r) => r.url().endsWith('/api/v1/user/auth/verifyotp'));
@@ -336,7 +350,7 @@ test.describe('countdown', () => {
     const phone = await sendNumber(page);
 
     // From here on only the test moves the clock.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClock(page);
     const countdown = page.getByTestId('verify.countdown');
     const link = page.getByTestId('verify.resend_link');
     await expect(countdown).toHaveText(/^00:\d\d$/);
