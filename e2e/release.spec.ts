@@ -25,3 +25,14 @@ test.describe('release bundle', () => {
     expect(await page.evaluate(() => typeof window.__app)).toBe('undefined');
   });
 });
+
+test('the first bundle stays under 250 KB gzip', async () => {
+  const { readFileSync } = await import('node:fs');
+  const { gzipSync } = await import('node:zlib');
+  const html = readFileSync('dist/index.html', 'utf8');
+  // What the browser must fetch before the first screen: the entry script and its preloads.
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  expect(files.length).toBeGreaterThan(0);
+  const total = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0);
+  expect(total).toBeLessThan(250 * 1024);
+});

@@ -10,7 +10,6 @@ import { writeSeen } from './platform/preferences';
 import { initPlatformPushNotification } from './pushSetup';
 import { RoutePaths } from './routes';
 import { LoginScreen } from './views/screens/auth/LoginScreen';
-import { CustomNavigationBar } from './views/screens/main/CustomNavigationBar';
 import { SplashScreen } from './views/screens/splash/SplashScreen';
 import { AppOverlayHost } from './views/widgets/AppOverlayHost';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
@@ -20,6 +19,10 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
+// The shell is fetched as soon as the app starts, so it is there long before the splash's
+// 2 s token check opens it, without weighing on the first bundle.
+const shellLoading = import('./views/screens/main/CustomNavigationBar');
+const CustomNavigationBar = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
 const UserInfosScreen = lazy(async () => ({ default: (await import('./views/screens/user/UserInfosScreen')).UserInfosScreen }));
 // The registration screen starts its own tour, so it always sits inside a tour host.
