@@ -199,7 +199,7 @@ describe('test hooks', () => {
   it('serves overrides for the given number of times, newest first, scoped to a token when asked', async () => {
     const a = await server.signIn(SEED_SELLER_PHONE);
     const b = await server.signIn(SEED_SELLER_PHONE);
-    const override = (spec: unknown) => server.post('/__test/override', { json: spec });
+    const override = (body: unknown) => server.post('/__test/override', { json: body });
     await override({ path: 'get-menu', status: 500, times: 2 });
     await override({ path: '/api/v1/user/get-menu', status: 200, body: { status: true, data: ['x'] }, times: 1 });
     await override({ path: 'auth/getinfore', status: 401, token: a });
@@ -244,8 +244,8 @@ describe('test hooks', () => {
     [{ registered: false }, false],
     [{ phone: SEED_UNREGISTERED_PHONE }, false],
     [{ phone: SEED_SELLER_PHONE }, true],
-  ])('opens a session for %j (registered: %s)', async (spec, registered) => {
-    const made = (await (await server.post('/__test/session', { json: spec })).json()) as { token: string; phone: string };
+  ])('opens a session for %j (registered: %s)', async (body, registered) => {
+    const made = (await (await server.post('/__test/session', { json: body })).json()) as { token: string; phone: string };
     const info = (await (await server.post('auth/getinfore', { token: made.token })).json()) as {
       data: { phone: string; status_regist: boolean };
     };
@@ -278,8 +278,8 @@ describe('test hooks', () => {
     { path: 5 },
     { path: 'x', status: 'bad' },
     { path: 'x', times: 0 },
-  ])('refuses the malformed override %j', async (spec) => {
-    expect((await server.post('/__test/override', { json: spec })).status).toBe(400);
+  ])('refuses the malformed override %j', async (body) => {
+    expect((await server.post('/__test/override', { json: body })).status).toBe(400);
   });
 });
 
