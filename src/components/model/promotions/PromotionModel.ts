@@ -1,41 +1,15 @@
-import { record, text, bool, nested, list, type RecordOf } from '../record';
+import { record, bool, list, type RecordOf } from '../record';
+import { NewsModel } from '../news/NewsModel';
 
-const TypeID = record({
-  _id: text(),
-  name: text(),
-});
-
-// "color" is "#RRGGBB" and "key" "none" means no badge; the promotions screen reads both.
-const Tag = record({
-  _id: text(),
-  name: text(),
-  color: text(),
-  key: text(),
-  createdAt: text(),
-  updatedAt: text(),
-});
-
-const Data = record({
-  _id: text(),
-  title: text(),
-  body: text(),
-  typeID: nested(TypeID),
-  image: text(),
-  tag: nested(Tag),
-  status: bool(),
-  read_status: bool(),
-  createdAt: text(),
-  updatedAt: text(),
-  url: text(),
-  title_link: text(),
-  link: text(),
-});
+// "new/get/" answers promotions in the same shape as news; the promotions screen also reads
+// the tag's "color" ("#RRGGBB") and "key" ("none" means no badge).
+const { Data, TypeID, Tag } = NewsModel;
 
 export const PromotionModel = Object.assign(record({ status: bool(), data: list(Data) }), { Data, TypeID, Tag });
 export type PromotionModel = RecordOf<typeof PromotionModel.fields>;
 // eslint-disable-next-line @typescript-eslint/no-namespace
 export declare namespace PromotionModel {
-  type Data = RecordOf<typeof Data.fields>;
-  type TypeID = RecordOf<typeof TypeID.fields>;
-  type Tag = RecordOf<typeof Tag.fields>;
+  type Data = NewsModel.Data;
+  type TypeID = NewsModel.TypeID;
+  type Tag = NewsModel.Tag;
 }
