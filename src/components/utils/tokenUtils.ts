@@ -24,7 +24,7 @@ async function checkToken(token: string): Promise<boolean> {
   try {
     reply = await new MemberAPIService().callUserInfos(token);
   } catch (error) {
-    reportFailure(error);
+    reportTokenCheckFailure(error);
     return false;
   }
 
@@ -48,21 +48,28 @@ async function checkToken(token: string): Promise<boolean> {
 // signed in, and the caller is not left waiting. The reply itself is never logged: it carries a token.
 function unreadable(line: string): false {
   logger.e(line);
-  reportFailure(new ApiError('unknown', line));
+  reportTokenCheckFailure(new ApiError('unknown', line));
   return false;
 }
 
-function reportFailure(error: unknown): void {
+/**
+ * Tells the seller what a failed token check means (the log-in-again snackbar for a refused
+ * token, the message alone otherwise) and returns the Lao text. Every token check uses it.
+ */
+export function reportTokenCheckFailure(error: unknown): string {
   if (!(error instanceof ApiError)) logger.e(error);
   const message = DioExceptions.fromDioError(error).message;
   debugPrint(`message : ${message}`);
   if (isRejectedToken(error)) sessionEvents.sessionExpired(message);
   else sessionEvents.checkUnavailable(message);
+  return message;
 }
 
-// Only the back end's own refusal ends the session; no network, a time-out or a server fault
-// must not sign the seller out.
-function isRejectedToken(error: unknown): boolean {
+/**
+ * Only the back end's own refusal ends the session; no network, a time-out or a server fault
+ * must not sign the seller out.
+ */
+export function isRejectedToken(error: unknown): boolean {
   if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
   const status = error.response?.status;
   return status === 401 || status === 403;

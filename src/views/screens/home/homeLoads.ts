@@ -11,7 +11,7 @@ import { getTokenProvider } from '../../../components/provider/TokenProvider';
 import { ApiError } from '../../../components/services/ApiError';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
 import { DioExceptions } from '../../../components/utils/DioExceptions';
-import { sessionEvents } from '../../../components/utils/sessionEvents';
+import { reportTokenCheckFailure } from '../../../components/utils/tokenUtils';
 import { listenForDeepLinks } from '../../../platform/deepLinks';
 import { lookupStoreVersion, type StoreVersion } from '../../../platform/store';
 import { readToken } from '../../../platform/tokenStorage';
@@ -79,14 +79,6 @@ const messageOf = (error: unknown) => DioExceptions.fromDioError(error).message;
 // A rejection nobody reports (the screen keeps its placeholder). Kept to debug builds' log.
 const unreported = (error: unknown) => logger.d(`home load ended: ${error instanceof Error ? error.message : String(error)}`);
 
-// Only the back end's own refusal of the token ends the session: no network, a time-out or a
-// server fault must not sign the seller out.
-function isRejectedToken(error: unknown): boolean {
-  if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
-  const status = error.response?.status;
-  return status === 401 || status === 403;
-}
-
 /** Deep links that ask for the start screen: host "open" and path "/" exactly, any scheme. */
 export function isOpenAppLink(url: string): boolean {
   try {
@@ -134,10 +126,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (!isPresent()) return;
-      message = messageOf(error);
-      debugPrint(`message : ${message}`);
-      if (isRejectedToken(error)) sessionEvents.sessionExpired(message);
-      else sessionEvents.checkUnavailable(message);
+      message = reportTokenCheckFailure(error);
       return;
     }
     if (!statusOf(reply)) return;

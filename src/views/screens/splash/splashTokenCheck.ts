@@ -1,5 +1,5 @@
-import { ApiError } from '../../../components/services/ApiError';
 import { DioExceptions, failureTexts } from '../../../components/utils/DioExceptions';
+import { isRejectedToken } from '../../../components/utils/tokenUtils';
 
 /** Where the splash's token check sends the seller. */
 export type SplashOutcome =
@@ -7,13 +7,6 @@ export type SplashOutcome =
   | { kind: 'login' }
   /** The check could not be made: the seller stays signed in, is told why and may try again. */
   | { kind: 'retry'; message: string };
-
-/** The back end refused the token itself; nothing else may sign the seller out. */
-export function isRejectedToken(error: unknown): boolean {
-  if (!(error instanceof ApiError) || error.type !== 'badResponse') return false;
-  const status = error.response?.status;
-  return status === 401 || status === 403;
-}
 
 /**
  * A failed check. Only a refusal of the token signs the seller out; no network, a time-out or
