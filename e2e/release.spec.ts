@@ -36,3 +36,14 @@ test('the first bundle stays under 250 KB gzip', async () => {
   const total = files.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`)).length, 0);
   expect(total).toBeLessThan(250 * 1024);
 });
+
+test('the bundle carries one copy of the Capacitor core, whose plugins all share it', async () => {
+  const { readFileSync, readdirSync } = await import('node:fs');
+  // A text that only the core's own code contains, once per copy; a second copy would
+  // replace the first one's plugin registry and platform functions when it loads.
+  const marker = '[capacitor code]';
+  const copies = readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + readFileSync(`dist/assets/${f}`, 'utf8').split(marker).length - 1, 0);
+  expect(copies).toBe(1);
+});

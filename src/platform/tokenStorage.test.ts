@@ -3,13 +3,28 @@ import { readToken, removeToken, writeToken } from './tokenStorage';
 
 const platform = vi.hoisted(() => ({ native: false }));
 const secure = vi.hoisted(() => new Map<string, string>());
+// Set to make the next call of that method fail as the phone's store can.
+const broken = vi.hoisted(() => ({ get: false, set: false, remove: false }));
 
+// Behaves as the plugin does: a read or removal of a key it does not hold is rejected.
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
-vi.mock('@aparajita/capacitor-secure-storage', () => ({
-  SecureStorage: {
-    getItem: vi.fn(async (key: string) => secure.get(key) ?? null),
-    setItem: vi.fn(async (key: string, value: string) => void secure.set(key, value)),
-    removeItem: vi.fn(async (key: string) => void secure.delete(key)),
+vi.mock('capacitor-secure-storage-plugin', () => ({
+  SecureStoragePlugin: {
+    keys: vi.fn(async () => ({ value: [...secure.keys()] })),
+    get: vi.fn(async ({ key }: { key: string }) => {
+      if (broken.get || !secure.has(key)) throw new Error('Item with given key does not exist');
+      return { value: secure.get(key) };
+    }),
+    set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
+      if (broken.set) throw new Error('error');
+      secure.set(key, value);
+      return { value: true };
+    }),
+    remove: vi.fn(async ({ key }: { key: string }) => {
+      if (broken.remove || !secure.has(key)) throw new Error('Item with given key does not exist');
+      secure.delete(key);
+      return { value: true };
+    }),
   },
 }));
 
@@ -32,6 +47,7 @@ let local: Storage;
 
 beforeEach(() => {
   secure.clear();
+  Object.assign(broken, { get: false, set: false, remove: false });
   local = memoryStorage();
   vi.stubGlobal('localStorage', local);
 });
@@ -64,6 +80,11 @@ describe.each([
     expect(await readToken()).toBeNull();
     expect(store()).toBeNull();
   });
+
+  it('removing when no token is stored succeeds', async () => {
+    await expect(removeToken()).resolves.toBeUndefined();
+    expect(await readToken()).toBeNull();
+  });
 });
 
 describe('on a phone', () => {
@@ -71,5 +92,42 @@ describe('on a phone', () => {
     platform.native = true;
     await writeToken('tok-secret');
     expect(local.length).toBe(0);
+  });
+});
+
+describe('on a phone whose store fails', () => {
+  beforeEach(() => {
+    platform.native = true;
+    secure.set('access_token', 'tok-kept');
+  });
+
+  it('a failed read of a stored token is reported, not taken for no token', async () => {
+    broken.get = true;
+    await expect(readToken()).rejects.toThrow();
+  });
+
+  it('a failed removal is reported and the token is still there', async () => {
+    broken.remove = true;
+    await expect(removeToken()).rejects.toThrow();
+    expect(secure.get('access_token')).toBe('tok-kept');
+  });
+
+  it('a refused write is reported', async () => {
+    broken.set = true;
+    await expect(writeToken('tok-new')).rejects.toThrow();
+    expect(secure.get('access_token')).toBe('tok-kept');
+  });
+});
+
+describe('the phone store as installed', () => {
+  it('writes the iOS keychain item readable only while unlocked, on this device only', async () => {
+    const { readFileSync } = await import('node:fs');
+    const swift = readFileSync(
+      'node_modules/capacitor-secure-storage-plugin/ios/Sources/SecureStoragePlugin/SecureStoragePlugin.swift',
+      'utf8',
+    );
+    const levels = [...swift.matchAll(/withAccessibility:\s*\.(\w+)/g)].map((m) => m[1]);
+    expect(levels.length).toBeGreaterThan(0);
+    expect(new Set(levels)).toEqual(new Set(['whenUnlockedThisDeviceOnly']));
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { record, text, int, bool, texts, nested, list, RecordParseError, type JsonObject, type JsonValue } from './record';
+import { record, text, int, bool, texts, nested, list, textAt, textItems, RecordParseError, type JsonObject, type JsonValue } from './record';
 import { UserInfosModel } from './users/UserInfosModel';
 import { MemberModel } from './users/MemberModel';
 import { RequestEditProfileModel } from './users/RequestEditProfileModel';
@@ -104,8 +104,10 @@ const cases: Case[] = [
   ['texts', 'an empty list', [], []],
   ['texts', 'an absent key', ABSENT, FAILS],
   ['texts', 'null', null, FAILS],
-  ['texts', 'a null element', ['CASH', null], FAILS],
-  ['texts', 'a number element', ['CASH', 1], FAILS],
+  // Items are the reading screen's business: a list holding odd items still reads, as it came.
+  ['texts', 'a null element', ['CASH', null], ['CASH', null]],
+  ['texts', 'a number element', ['CASH', 1], ['CASH', 1]],
+  ['texts', 'an object and a list element', [{ a: 'x' }, ['y'], 'GIFT'], [{ a: 'x' }, ['y'], 'GIFT']],
   ['texts', 'a single string', 'CASH', FAILS],
 ];
 
@@ -132,6 +134,36 @@ describe('reading a field strictly', () => {
     expect(read.data?._id).toBe('u1');
     expect(UserInfosModel.toJson(read)).not.toHaveProperty('access_token');
     expect(UserInfosModel.toJson(read).data).not.toHaveProperty('extra');
+  });
+});
+
+describe('reading the items of a list of texts', () => {
+  const odd = ['CASH', 5, null, num('1.5'), { a: 'x' }, ['GIFT'], true, 'DONATE', ''];
+
+  it.each([
+    [0, 'CASH'],
+    [1, null],
+    [2, null],
+    [3, null],
+    [4, null],
+    [5, null],
+    [6, null],
+    [7, 'DONATE'],
+    [8, ''],
+    [9, null],
+    [-1, null],
+  ])('item %i reads as %j', (index, expected) => {
+    expect(textAt(odd, index)).toBe(expected);
+  });
+
+  it('keeps the text items in order and leaves the others out', () => {
+    expect(textItems(odd)).toEqual(['CASH', 'DONATE', '']);
+    expect(textItems(['GIFT', 'CASH'])).toEqual(['GIFT', 'CASH']);
+  });
+
+  it('reads a missing list as one without items', () => {
+    expect(textItems(null)).toEqual([]);
+    expect(textAt(undefined, 0)).toBeNull();
   });
 });
 

@@ -2,7 +2,9 @@
 import { z } from 'zod/mini';
 
 // Strict reply records. Every field may be absent or null (read as null) except lists of
-// texts, which must be present. A value of another JSON type fails the whole reading.
+// texts, which must be present. A value of another JSON type fails the whole reading, but
+// the items of a list of texts are left as they came: one odd item must not cost the whole
+// reply, so the screen that reads an item checks it (textAt, textItems).
 // Numbers arrive from the client's lossless JSON parse: an integer literal is a JS number,
 // anything written with a fraction or exponent is not, so `int()` refuses 5.0 as it should.
 
@@ -37,8 +39,19 @@ const orNull = <T extends z.ZodMiniType>(schema: T) =>
 export const text = () => ({ kind: 'scalar', schema: orNull(z.string()) }) as const;
 export const int = () => ({ kind: 'scalar', schema: orNull(z.int()) }) as const;
 export const bool = () => ({ kind: 'scalar', schema: orNull(z.boolean()) }) as const;
-/** A list of texts: the key must be present and not null. */
-export const texts = () => ({ kind: 'texts', schema: z.array(z.string()) }) as const;
+/** A list of texts: the key must be present and not null, the items are read as they are. */
+export const texts = () => ({ kind: 'texts', schema: z.array(z.unknown()) }) as const;
+
+/** One item of a list of texts as a screen reads it: anything but a text counts as absent. */
+export function textAt(items: readonly unknown[] | null | undefined, index: number): string | null {
+  const item = items?.[index];
+  return typeof item === 'string' ? item : null;
+}
+
+/** The text items of a list of texts, in order; items that are not texts are left out. */
+export function textItems(items: readonly unknown[] | null | undefined): string[] {
+  return (items ?? []).filter((item): item is string => typeof item === 'string');
+}
 
 export function nested<S extends Shape>(def: RecordDef<S>) {
   return { kind: 'record', schema: orNull(def.schema), def } as unknown as {

@@ -54,7 +54,8 @@ function judge(desc: Desc, value: unknown): Verdict {
     case 'bool':
       return value == null ? { ok: true, out: null } : typeof value === 'boolean' ? { ok: true, out: value } : FAIL;
     case 'texts':
-      return Array.isArray(value) && value.every((v) => typeof v === 'string') ? { ok: true, out: [...value] } : FAIL;
+      // The items are not checked when a reply is read: whatever they are, they are kept.
+      return Array.isArray(value) ? { ok: true, out: [...(value as JsonValue[])] } : FAIL;
     case 'records': {
       if (!Array.isArray(value)) return FAIL;
       const out: JsonValue[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordParseError } from '../record';
+import { RecordParseError, textItems } from '../record';
 import { fromText, rewrite, without } from '../testJson';
 import { DreamTellerModel } from './DreamTellerModel';
 import { AstrologicalModel } from './AstrologicalModel';
@@ -49,6 +49,14 @@ describe('dream teller and prediction records', () => {
   it('reads "digits": [] as an empty list', () => {
     const read = AstrologicalModel.fromJson({ data: [{ list_teller: [{ ...prediction, digits: [] }] }] });
     expect(read.data?.[0].list_teller?.[0].digits).toEqual([]);
+  });
+
+  it('reads a prediction whose "digits" holds items that are not texts, and keeps the others', () => {
+    const read = AstrologicalModel.fromJson(
+      fromText(JSON.stringify({ data: [{ list_teller: [{ ...prediction, digits: [12, '34', null] }, prediction] }] })),
+    );
+    expect(read.data?.[0].list_teller).toHaveLength(2);
+    expect(textItems(read.data?.[0].list_teller?.[0].digits)).toEqual(['34']);
   });
 
   it.each([

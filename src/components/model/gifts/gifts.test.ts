@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordParseError } from '../record';
+import { RecordParseError, textAt, textItems } from '../record';
 import { fromText, rewrite, without } from '../testJson';
 import { GiftsModel } from './GiftsModel';
 import { GiftsDetailModel } from './GiftsDetailModel';
@@ -82,6 +82,25 @@ describe('gift records', () => {
     const read = GiftsModel.fromJson({ rank: { ...without(rank, 'current_pont'), current_point: 1200 } });
     expect(read.rank?.current_pont).toBeNull();
     expect(read.rank?.max_point).toBe(5000);
+  });
+
+  it('keeps the whole gift list when one gift has an odd redeem type, which reads as absent', () => {
+    const reply = fromText(
+      JSON.stringify({ status: true, rank, data: [{ ...gift, redeem_cash: ['CASH', 5, null] }, { ...gift, id: 8 }] }),
+    );
+    const read = GiftsModel.fromJson(reply);
+    expect(read.data?.map((g) => g.id)).toEqual([7, 8]);
+    expect(textItems(read.data?.[0].redeem_cash)).toEqual(['CASH']);
+    expect(textAt(read.data?.[0].redeem_cash, 1)).toBeNull();
+    expect(textItems(read.data?.[1].redeem_cash)).toEqual(['CASH', 'GIFT']);
+  });
+
+  it.each([
+    ['the pictures of a gift in full', GiftsDetailModel, '{"data":{"image_detail":["a.png",{"u":1},2.5],"redeem_cash":[]}}'],
+    ['the redeem types of a gift in full', GiftsDetailModel, '{"data":{"image_detail":[],"redeem_cash":[true,"GIFT"]}}'],
+    ['the lines of a redemption condition', GiftHistoriesModel, '{"data":[{"redeem_condition":{"description":["1",[],null]}},{"id":2}]}'],
+  ] as const)('reads odd items among %s without failing the reply', (_name, model, text) => {
+    expect(() => model.fromJson(fromText(text))).not.toThrow();
   });
 
   it('reads "redeem_cash": [] as an empty list', () => {
