@@ -146,6 +146,37 @@ test.describe('home screen', () => {
     expect(await analyticsEventNames(page)).not.toContain('sidebar_menu_logout');
   });
 
+  test('a token that cannot be removed keeps the seller signed in and says so; a later try signs out', async ({ page }) => {
+    await page.addInitScript(() => {
+      const removeItem = Storage.prototype.removeItem;
+      (window as unknown as { storageLocked: boolean }).storageLocked = true;
+      Storage.prototype.removeItem = function (this: Storage, key: string) {
+        if (key === 'access_token' && (window as unknown as { storageLocked: boolean }).storageLocked) throw new Error('keystore locked');
+        removeItem.call(this, key);
+      };
+    });
+    const session = await openHome(page);
+    await expect(page.getByTestId('home.seller_card')).toBeVisible();
+    await page.getByTestId('home.menu_button').click();
+    await page.getByTestId('home.drawer.logout').click();
+    await page.getByTestId('dialog.AlertCustomDialog').getByRole('button', { name: 'ຕົກລົງ' }).click();
+
+    await expect(page.getByTestId('toast').getByText('ອອກຈາກລະບົບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່ອີກຄັ້ງ')).toBeVisible();
+    await expect(page.getByTestId('dialog.AlertCustomDialog')).toHaveCount(0);
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    await expect(page.getByTestId('home.seller_card')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/main');
+    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBe(session.token);
+    expect(await pathsOf(session)).not.toContain('auth/logout');
+
+    await page.evaluate(() => void ((window as unknown as { storageLocked: boolean }).storageLocked = false));
+    await page.getByTestId('home.drawer.logout').click();
+    await page.getByTestId('dialog.AlertCustomDialog').getByRole('button', { name: 'ຕົກລົງ' }).click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+    await expect.poll(async () => (await pathsOf(session)).filter((p) => p === 'auth/logout')).toEqual(['auth/logout']);
+  });
+
   test('a token the back end refuses shows the log-in-again snackbar, then the login screen 5 s later', async ({ page }) => {
     const session = await signIn(page);
     // The splash's check still passes (the newest override, used once); home's checks are refused.

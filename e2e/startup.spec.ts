@@ -131,6 +131,36 @@ test.describe('splash token check', () => {
     });
   }
 
+  test('status true with a user record that cannot be read still lands on the shell', async ({ page }) => {
+    const session = await signIn(page);
+    await overrideReply({ path: 'auth/getinfore', body: { status: true, data: { _id: 42 } }, times: 1, token: session.token });
+    await openApp(page);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('splash.failure')).toHaveCount(0);
+    expect(await navigations(page)).toEqual([{ action: 'replaceStack', path: '/main' }]);
+  });
+
+  test('a token that the phone storage will not give back shows the retry, which works once storage does', async ({ page }) => {
+    const session = await signIn(page);
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      (window as unknown as { storageLocked: boolean }).storageLocked = true;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (key === 'access_token' && (window as unknown as { storageLocked: boolean }).storageLocked) throw new Error('keystore locked');
+        return getItem.call(this, key);
+      };
+    });
+    await openApp(page);
+    await expect(page.getByTestId('splash.message')).toHaveText('ບໍ່ສາມາດອ່ານຂໍ້ມູນການເຂົ້າສູ່ລະບົບໄດ້ ກະລຸນາລອງໃໝ່', { timeout: 6000 });
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    expect(await requestsWithToken(session.token)).not.toContain(USER_INFO);
+
+    await page.evaluate(() => void ((window as unknown as { storageLocked: boolean }).storageLocked = false));
+    await page.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+    await expect(page.getByTestId('shell')).toBeVisible();
+    expect(await requestsWithToken(session.token)).toContain(USER_INFO);
+  });
+
   test('a slow token check keeps the splash until it answers, then lands on the shell', async ({ page }) => {
     const session = await signIn(page);
     await overrideReply({ path: 'auth/getinfore', delayMs: 2500, token: session.token });

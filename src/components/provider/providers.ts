@@ -61,7 +61,18 @@ export function getProviders(): readonly ProviderRegistration[] {
  * next seller to sign in on this phone never sees the previous one's records.
  */
 export function resetAllProviders(): void {
+  generation++;
   for (const registration of registrations) registration.reset();
+}
+
+let generation = 0;
+
+/**
+ * Changes with every reset of the holders (logout). A request started under one generation
+ * belongs to the seller who was signed in then: its reply must not refill the reset holders.
+ */
+export function holdersGeneration(): number {
+  return generation;
 }
 
 /** Tear-down with the root view: disposes every holder that was created (the countdown's timer first). */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readToken, writeToken } from '../../platform/tokenStorage';
 import { getMemberProvider } from '../provider/MemberProvider';
+import { resetAllProviders } from '../provider/providers';
 import { getTokenProvider } from '../provider/TokenProvider';
 import { backendUrls, clientTimeouts } from '../services/clientSettings';
 import { failureTexts } from './DioExceptions';
@@ -13,6 +14,8 @@ const STORED = 'stored-token-abc';
 
 type Reply = { status: number; body: string; type?: string } | 'hang';
 let reply: Reply;
+// Set by a test that wants the reply held until it lets it go.
+let hold: ((answer: () => void) => void) | null = null;
 const received: { url?: string; method?: string; auth?: string }[] = [];
 let server: Server;
 const baseUrl = { value: '' };
@@ -21,9 +24,14 @@ function handle(req: IncomingMessage, res: ServerResponse) {
   received.push({ url: req.url, method: req.method, auth: req.headers.authorization });
   req.resume();
   if (reply === 'hang') return;
+  const { status, type, body } = reply;
   // No keep-alive: a socket pooled from one test must not carry into the next.
-  res.writeHead(reply.status, { 'content-type': reply.type ?? 'application/json', connection: 'close' });
-  res.end(reply.body);
+  const answer = () => {
+    res.writeHead(status, { 'content-type': type ?? 'application/json', connection: 'close' });
+    res.end(body);
+  };
+  if (hold) hold(answer);
+  else answer();
 }
 
 const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
@@ -79,6 +87,7 @@ beforeEach(async () => {
   vi.stubGlobal('localStorage', memoryStorage());
   await writeToken(STORED);
   received.length = 0;
+  hold = null;
   tokenNotifications = 0;
   events.sessionExpired.mockReset();
   events.checkUnavailable.mockReset();
@@ -230,5 +239,34 @@ describe('tokenUtils', () => {
     await new Promise((r) => setTimeout(r, 30));
 
     expect(callback).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it.each<[string, Reply]>([
+    ['status true', json(200, { status: true, access_token: 'x', data: { _id: 'u42', status_regist: true } })],
+    ['a refused token', json(401, { status: false })],
+    ['a server fault', json(500, { status: false })],
+  ])('%s arriving after the seller signed out saves nothing, shows nothing and answers false', async (_label, r) => {
+    reply = r;
+    let answer: () => void = () => undefined;
+    hold = (a) => (answer = a);
+    const calls: boolean[] = [];
+    tokenUtils((ok) => calls.push(ok), STORED);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+
+    resetAllProviders(); // the seller signs out while the check is out
+    answer();
+    await vi.waitFor(() => expect(calls).toEqual([false]));
+
+    expect(getMemberProvider().getState().userInfosModel).toBeNull();
+    expect(tokenNotifications).toBe(1); // the reset's own notification only
+    expect(events.sessionExpired).not.toHaveBeenCalled();
+    expect(events.checkUnavailable).not.toHaveBeenCalled();
+  });
+
+  it('a check started after the sign-out works as usual', async () => {
+    resetAllProviders();
+    reply = json(200, { status: true, data: { _id: 'next-seller' } });
+    expect(await check()).toEqual([true]);
+    expect(userId()).toBe('next-seller');
   });
 });

@@ -1,6 +1,7 @@
 import { debugPrint, logger } from '../analytics/logger';
 import { RecordParseError } from '../model/record';
 import { getMemberProvider } from '../provider/MemberProvider';
+import { holdersGeneration } from '../provider/providers';
 import { getTokenProvider } from '../provider/TokenProvider';
 import { ApiError } from '../services/ApiError';
 import { MemberAPIService } from '../services/MemberAPIService';
@@ -11,7 +12,8 @@ import { sessionEvents } from './sessionEvents';
  * The shared token check: asks the back end for the user record with the stored token.
  * `callback` gets true when the token was accepted (the user record is then kept), false
  * otherwise, exactly once and never later than the check ends. The stored token is never
- * changed here. What the seller sees after a failure goes through `sessionEvents`.
+ * changed here. What the seller sees after a failure goes through `sessionEvents`. A check
+ * that is still out when the seller signs out saves and shows nothing, and answers false.
  */
 export function tokenUtils(callback: (ok: boolean) => void, token: string): void {
   void checkToken(token)
@@ -20,13 +22,17 @@ export function tokenUtils(callback: (ok: boolean) => void, token: string): void
 }
 
 async function checkToken(token: string): Promise<boolean> {
+  const generation = holdersGeneration();
+  // The seller signed out while the check was out: its outcome is theirs, not the next seller's.
+  const signedOut = () => holdersGeneration() !== generation;
   let reply: unknown;
   try {
     reply = await new MemberAPIService().callUserInfos(token);
   } catch (error) {
-    reportTokenCheckFailure(error);
+    if (!signedOut()) reportTokenCheckFailure(error);
     return false;
   }
+  if (signedOut()) return false;
 
   const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
   if (typeof status !== 'boolean') return unreadable('user info reply without a bool status');

@@ -54,7 +54,7 @@ interface HomeControls {
   onTop: boolean;
 }
 
-function createActions(controls: HomeControls, signOut: () => Promise<void>): HomeActions {
+function createActions(controls: HomeControls, signOut: () => Promise<boolean>): HomeActions {
   const markReload = () => {
     controls.reloadOnReturn = true;
   };
@@ -101,8 +101,11 @@ function createActions(controls: HomeControls, signOut: () => Promise<void>): Ho
         if (controls.signingOut) return; // a second tap on OK while the page changes
         controls.signingOut = true;
         if (platform === 'ios') logEvent(AnalyticsEvents.sidebarMenuLogout);
-        void signOut();
-        close();
+        void signOut().then((signedOut) => {
+          close();
+          // The token is still stored: the seller stays, and home takes replies again.
+          if (!signedOut) controls.signingOut = false;
+        });
       }),
     isOnTop: () => controls.onTop,
   };

@@ -5,7 +5,7 @@ import { getGiftsProvider } from '../../../components/provider/GiftsProvider';
 import { getMemberProvider } from '../../../components/provider/MemberProvider';
 import { getNewsProvider } from '../../../components/provider/NewsProvider';
 import { resetAllProviders } from '../../../components/provider/providers';
-import { createSignOut, type SignOutDeps } from './logout';
+import { createSignOut, LOGOUT_FAILED_TEXT, type SignOutDeps } from './logout';
 
 function fakes(overrides: Partial<SignOutDeps> = {}) {
   const steps: string[] = [];
@@ -25,6 +25,7 @@ function fakes(overrides: Partial<SignOutDeps> = {}) {
       resetAllProviders();
     }),
     showLogin: vi.fn(() => void steps.push('login')),
+    showFailure: vi.fn((message: string) => void steps.push(`failure ${message}`)),
     ...overrides,
   };
   return { deps, steps, stored: () => stored };
@@ -42,15 +43,49 @@ function fillHolders() {
 beforeEach(() => resetAllProviders());
 
 describe('sign-out', () => {
-  it('shows the login screen before anything is awaited, then removes the token and tells the back end with it', async () => {
-    const { deps, steps, stored } = fakes();
+  it('removes the token first; only once it is gone come the login screen, the logout with the token read, the reset', async () => {
+    let finishRemoval: () => void = () => undefined;
+    const { deps, steps } = fakes({
+      removeToken: vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            steps.push('remove');
+            finishRemoval = resolve;
+          }),
+      ),
+    });
+    const done = createSignOut(deps)();
+    await vi.waitFor(() => expect(steps).toEqual(['read', 'remove']));
+    // The removal has not completed: the seller is not shown as signed out yet.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(deps.showLogin).not.toHaveBeenCalled();
+    finishRemoval();
+    expect(await done).toBe(true);
+    expect(steps).toEqual(['read', 'remove', 'login', 'logout seller-token', 'reset']);
+  });
+
+  it('a removal that fails is reported; no login screen, no logout sent, the records kept, and a later tap tries again', async () => {
+    fillHolders();
+    let refuse = true;
+    const { deps, steps } = fakes({
+      removeToken: vi.fn(async () => {
+        steps.push('remove');
+        if (refuse) throw new Error('keystore locked');
+      }),
+    });
     const signOut = createSignOut(deps);
-    const done = signOut();
-    // Synchronously, in the tap itself: the login screen is up before the token is even read.
-    expect(steps).toEqual(['login', 'reset', 'read']);
-    await done;
-    expect(steps).toEqual(['login', 'reset', 'read', 'remove', 'logout seller-token']);
-    expect(stored()).toBeNull();
+    expect(await signOut()).toBe(false);
+    expect(steps).toEqual(['read', 'remove', `failure ${LOGOUT_FAILED_TEXT}`]);
+    expect(deps.showLogin).not.toHaveBeenCalled();
+    expect(deps.sendLogout).not.toHaveBeenCalled();
+    expect(deps.resetHolders).not.toHaveBeenCalled();
+    expect(getMemberProvider().getState().memberModel).not.toBeNull();
+
+    refuse = false;
+    expect(await signOut()).toBe(true);
+    expect(deps.showLogin).toHaveBeenCalledOnce();
+    expect(deps.sendLogout).toHaveBeenCalledExactlyOnceWith('seller-token');
+    expect(getMemberProvider().getState().memberModel).toBeNull();
   });
 
   it("clears the last seller's records from every holder, the user record included", async () => {
@@ -75,12 +110,12 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['the logout request fails', { sendLogout: async () => Promise.reject(new Error('offline')) }, ['login', 'reset', 'read', 'remove']],
-    ['the token cannot be read', { readToken: async () => Promise.reject(new Error('locked')) }, ['login', 'reset', 'remove', 'logout null']],
+    ['the logout request fails', { sendLogout: async () => Promise.reject(new Error('offline')) }, ['read', 'remove', 'login', 'reset']],
+    ['the token cannot be read', { readToken: async () => Promise.reject(new Error('locked')) }, ['remove', 'login', 'logout null', 'reset']],
   ] as const)('%s: still signed out, nothing thrown', async (_label, override, expected) => {
     const { deps, steps } = fakes();
     const merged = { ...deps, ...override } as SignOutDeps;
-    await expect(createSignOut(merged)()).resolves.toBeUndefined();
+    await expect(createSignOut(merged)()).resolves.toBe(true);
     expect(steps).toEqual(expected);
   });
 });

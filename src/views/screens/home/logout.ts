@@ -4,6 +4,10 @@ import { MemberAPIService } from '../../../components/services/MemberAPIService'
 import { readToken, removeToken } from '../../../platform/tokenStorage';
 import { RoutePaths } from '../../../routes';
 import { appNavigator } from '../../widgets/appNavigator';
+import { showToast } from '../../widgets/navigation';
+
+/** The token stayed on the phone: the seller is still signed in and may try again. */
+export const LOGOUT_FAILED_TEXT = 'ອອກຈາກລະບົບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່ອີກຄັ້ງ';
 
 export interface SignOutDeps {
   readToken(): Promise<string | null>;
@@ -14,6 +18,8 @@ export interface SignOutDeps {
   resetHolders(): void;
   /** The login screen becomes the only page. */
   showLogin(): void;
+  /** The token could not be removed. */
+  showFailure(message: string): void;
 }
 
 const defaultDeps: SignOutDeps = {
@@ -23,21 +29,23 @@ const defaultDeps: SignOutDeps = {
   resetHolders: resetAllProviders,
   // An ordinary page transition, not the fade of the log-in-again snackbar.
   showLogin: () => appNavigator.replaceStack(RoutePaths.login),
+  showFailure: (message) => showToast(message),
 };
 
 /**
- * `logOutToken`, made once per home screen: the first call signs out, any further call (a
- * second tap on OK while the page changes) does nothing.
+ * `logOutToken`, made once per home screen. Resolves true once the seller is signed out; a
+ * call while one runs, or after it succeeded, gets the same answer and does nothing more.
  *
- * The login screen comes first, at once: it needs no token and nothing from the back end.
- * Then the token is read and removed, and the back end told with it. Every holder is reset,
- * so the next seller to sign in on this phone never sees this one's records.
+ * The token is read and removed first; only once the removal has completed does the login
+ * screen come, the back end get told with the token read, and every holder get reset (so the
+ * next seller on this phone never sees this one's records). A removal that fails leaves
+ * everything as it was, says so, and a later call tries again.
  */
-export function createSignOut(deps: Partial<SignOutDeps> = {}): () => Promise<void> {
-  const { readToken: read, removeToken: remove, sendLogout, resetHolders, showLogin } = { ...defaultDeps, ...deps };
-  let started: Promise<void> | null = null;
+export function createSignOut(deps: Partial<SignOutDeps> = {}): () => Promise<boolean> {
+  const { readToken: read, removeToken: remove, sendLogout, resetHolders, showLogin, showFailure } = { ...defaultDeps, ...deps };
+  let running: Promise<boolean> | null = null;
 
-  async function forgetToken(): Promise<void> {
+  async function signOut(): Promise<boolean> {
     let token: string | null = null;
     try {
       token = await read();
@@ -48,16 +56,19 @@ export function createSignOut(deps: Partial<SignOutDeps> = {}): () => Promise<vo
       await remove();
     } catch (error) {
       logger.e(error);
+      running = null;
+      showFailure(LOGOUT_FAILED_TEXT);
+      return false;
     }
+    showLogin();
     // Its reply and any failure are of no interest: the seller is signed out on this phone.
     sendLogout(token).catch(() => undefined);
+    resetHolders();
+    return true;
   }
 
   return () => {
-    if (started) return started;
-    showLogin();
-    resetHolders();
-    started = forgetToken();
-    return started;
+    running ??= signOut();
+    return running;
   };
 }

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { debugPrint, logger } from '../../../components/analytics/logger';
 import { pctH, pctW, sp } from '../../../components/constants/sizerResponsive';
 import type { WelcomePageModel } from '../../../components/model/applications/WelcomePageModel';
-import { getAppProvider, getLottoProvider, getMemberProvider, getTokenProvider, useAppProvider } from '../../../components/provider/providers';
+import { getAppProvider, getLottoProvider, getTokenProvider, useAppProvider } from '../../../components/provider/providers';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
 import { AppVersion } from '../../../components/utils/application/AppVersion';
 import { DioExceptions } from '../../../components/utils/DioExceptions';
@@ -13,7 +13,7 @@ import { appNavigator } from '../../widgets/appNavigator';
 import { BackgroundCurve } from '../../widgets/BackgroundCurve';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import { SmallText } from '../../widgets/TextNormal';
-import { outcomeOfFailure, outcomeOfReply, unreadableReplyOutcome, type SplashOutcome } from './splashTokenCheck';
+import { checkStoredToken } from './splashTokenCheck';
 import './SplashScreen.css';
 
 /** The token check waits this long after the splash appears, whatever the other loads do. */
@@ -39,8 +39,8 @@ function welcomePageService(alive: () => boolean): void {
 
 // Without a stored token these go out with "Bearer null", as the back end expects.
 async function bestMemberService(alive: () => boolean): Promise<void> {
-  const token = await readToken();
   try {
+    const token = await readToken();
     const reply = await new MemberAPIService().callBestMemberAPI(token);
     if (alive() && hasStatusTrue(reply)) getAppProvider().getState().saveBestMemberPopUpAPI(reply);
   } catch (error) {
@@ -49,36 +49,13 @@ async function bestMemberService(alive: () => boolean): Promise<void> {
 }
 
 async function lottoService(alive: () => boolean): Promise<void> {
-  const token = await readToken();
   try {
+    const token = await readToken();
     const reply = await new MemberAPIService().callLottoAPI(token);
     if (alive() && hasStatusTrue(reply)) getLottoProvider().getState().saveLottoDrawResultModel(reply);
   } catch (error) {
     printFailure('Error message : ', error);
   }
-}
-
-/** Asks the back end whether the stored token is still good and keeps the user record when it is. */
-async function checkStoredToken(): Promise<SplashOutcome> {
-  const token = await readToken();
-  let reply: unknown;
-  try {
-    reply = await new MemberAPIService().callUserInfos(token);
-  } catch (error) {
-    printFailure('message : ', error);
-    return outcomeOfFailure(error);
-  }
-  const outcome = outcomeOfReply(reply);
-  if (outcome.kind !== 'shell') return outcome;
-  try {
-    getMemberProvider().getState().saveUserInfosAPI(reply);
-  } catch (error) {
-    logger.e(error);
-    return unreadableReplyOutcome;
-  }
-  const accessToken = (reply as { access_token?: unknown }).access_token;
-  getTokenProvider().getState().setAccessToken(typeof accessToken === 'string' ? accessToken : null);
-  return outcome;
 }
 
 // Only web pictures (a path is taken from the app's own origin); anything else shows the logo.
@@ -155,8 +132,8 @@ export function SplashScreen() {
 
   const checkToken = useCallback(async () => {
     setChecking(true);
-    const outcome = await checkStoredToken();
-    if (!alive.current) return;
+    const outcome = await checkStoredToken(() => alive.current);
+    if (outcome === null || !alive.current) return;
     setChecking(false);
     setFailure(null);
     switch (outcome.kind) {
