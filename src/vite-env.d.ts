@@ -10,5 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_ID?: string;
   readonly VITE_MARKET_ANDROID_PACKAGE?: string;
   readonly VITE_MARKET_IOS_APP_ID?: string;
+  readonly VITE_MARKET_SCHEME?: string;
   readonly VITE_HOTLINE_PHONE?: string;
 }

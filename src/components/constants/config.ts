@@ -12,7 +12,9 @@ export const config = {
   androidPackage: env.VITE_ANDROID_PACKAGE || 'qel.numa718.seller',
   iosAppId: env.VITE_IOS_APP_ID || '7305918264',
   marketAndroidPackage: env.VITE_MARKET_ANDROID_PACKAGE || 'la.zenu.market',
-  marketIosAppId: env.VITE_MARKET_IOS_APP_ID || '',
+  marketIosAppId: env.VITE_MARKET_IOS_APP_ID || '4830071926',
+  /** The scheme of the market app's deep links, without ":". */
+  marketScheme: env.VITE_MARKET_SCHEME || 'zenumarket',
   hotlinePhone: env.VITE_HOTLINE_PHONE || '1414',
 } as const;
 

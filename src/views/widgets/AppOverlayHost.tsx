@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { IonToast, useIonRouter } from '@ionic/react';
-import { overlayStore, type DialogEntry } from './overlayStore';
+import { alertCircle, checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
+import { overlayStore, type DialogEntry, type SnackBarKind } from './overlayStore';
 import { DialogRouteContext } from './AppDialog';
 import { registerNavigator } from './appNavigator';
 import './widgets.css';
@@ -8,6 +9,8 @@ import './widgets.css';
 // Ionic's inline overlays tidy their own DOM when they report didDismiss; unmounting one in
 // that same turn makes React remove nodes Ionic has already moved. So the entry goes a tick later.
 const removeLater = (remove: () => void) => setTimeout(remove, 0);
+
+const snackBarIcons: Record<SnackBarKind, string> = { success: checkmarkCircle, warning, error: closeCircle };
 
 function DialogRoute({ entry }: { entry: DialogEntry }) {
   const close = () => overlayStore.closeDialog(entry.id);
@@ -52,9 +55,11 @@ export function AppOverlayHost() {
           isOpen={snackBar.open}
           header={snackBar.title}
           message={snackBar.message}
+          icon={snackBarIcons[snackBar.kind]}
           position="bottom"
           cssClass={`app-snackbar app-snackbar--${snackBar.kind}`}
-          htmlAttributes={{ 'data-testid': 'snackbar', role: 'status' }}
+          style={{ '--background': snackBar.color }}
+          htmlAttributes={{ 'data-testid': 'snackbar', 'data-kind': snackBar.kind, role: 'status' }}
           onDidDismiss={() => removeLater(() => overlayStore.removeSnackBar(snackBar.id))}
         />
       ))}
@@ -64,9 +69,11 @@ export function AppOverlayHost() {
           isOpen
           message={toast.message}
           duration={toast.durationMs}
+          icon={toast.kind === 'error' ? alertCircle : undefined}
           position="bottom"
-          cssClass="app-toast"
-          htmlAttributes={{ 'data-testid': 'toast' }}
+          cssClass={`app-toast app-toast--${toast.kind}`}
+          style={toast.radius === undefined ? undefined : { '--border-radius': `${toast.radius}px` }}
+          htmlAttributes={{ 'data-testid': toast.kind === 'error' ? 'toast.error' : 'toast', role: toast.kind === 'error' ? 'alert' : 'status' }}
           onDidDismiss={() => removeLater(() => overlayStore.removeToast(toast.id))}
         />
       ))}

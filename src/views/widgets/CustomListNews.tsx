@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { image } from 'ionicons/icons';
 import { pctH, pctW } from '../../components/constants/sizerResponsive';
+import { NetworkImage } from './NetworkImage';
 import { TextNormal } from './TextNormal';
 import { AppColors } from './colors';
 
@@ -13,30 +11,14 @@ export interface CustomListNewsProps {
   testId?: string;
 }
 
-type ImageState = 'loading' | 'loaded' | 'failed';
-
 /** A news row card; it has no tap of its own, callers wrap it. */
 export function CustomListNews({ imageUrl, title, date, testId }: CustomListNewsProps) {
-  const [state, setState] = useState<ImageState>('loading');
   const width = pctW(28);
   const height = pctH(9);
   return (
     <div className="app-news-card" data-testid={testId}>
       <div className="app-news-card__picture" style={{ width, height }}>
-        {state === 'failed' ? (
-          <IonIcon icon={image} aria-hidden="true" style={{ color: AppColors.grey, fontSize: 28 }} />
-        ) : (
-          <img
-            src={imageUrl}
-            alt=""
-            loading="lazy"
-            width={width}
-            height={height}
-            style={{ objectFit: 'cover', opacity: state === 'loaded' ? 1 : 0 }}
-            onLoad={() => setState('loaded')}
-            onError={() => setState('failed')}
-          />
-        )}
+        <NetworkImage src={imageUrl} width={width} height={height} radius={10} testId={testId && `${testId}.picture`} />
       </div>
       <div className="app-news-card__text">
         {/* one line that scrolls sideways when too long */}

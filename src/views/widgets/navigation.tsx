@@ -4,6 +4,7 @@ import { appNavigator } from './appNavigator';
 import { routePaths } from './routePaths';
 import { showDialog, useDialogRoute } from './AppDialog';
 import { overlayStore, type SnackBarKind } from './overlayStore';
+import { AppColors } from './colors';
 import './widgets.css';
 
 // The moves every part of the app makes: replace the whole stack with a new root, show a panel
@@ -83,7 +84,10 @@ export function bottomSheetPushContainer(panel: ReactNode): Promise<void> {
 export const SNACKBAR_MS = 5000;
 
 export interface OverlaySnackBarOptions {
+  /** Chooses the bubble's icon. */
   kind: SnackBarKind;
+  /** CSS colour with its opacity, as the screen gives it (e.g. 'rgba(21, 181, 111, 0.8)'). Default: the log-in-again red at 80 %. */
+  color?: string;
   title: string;
   message: string;
   /** Runs once the snackbar has been removed. */
@@ -91,8 +95,8 @@ export interface OverlaySnackBarOptions {
 }
 
 /** A bubble near the bottom, over everything, for 5 s; it cannot be dismissed early. */
-export function showOverlaySnackBar({ kind, title, message, onClosed }: OverlaySnackBarOptions): void {
-  const id = overlayStore.addSnackBar({ kind, title, message });
+export function showOverlaySnackBar({ kind, color = AppColors.snackBarWarning, title, message, onClosed }: OverlaySnackBarOptions): void {
+  const id = overlayStore.addSnackBar({ kind, color, title, message });
   setTimeout(() => {
     overlayStore.hideSnackBar(id);
     onClosed?.();

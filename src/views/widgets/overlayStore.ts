@@ -24,15 +24,22 @@ export type SnackBarKind = 'success' | 'warning' | 'error';
 export interface SnackBarEntry {
   id: number;
   kind: SnackBarKind;
+  /** The bubble's CSS colour, opacity included: each caller gives its own. */
+  color: string;
   title: string;
   message: string;
   open: boolean;
 }
 
+export type ToastKind = 'plain' | 'error';
+
 export interface ToastEntry {
   id: number;
   message: string;
   durationMs: number;
+  kind: ToastKind;
+  /** Corner radius in px; absent: the toast's own. */
+  radius?: number;
 }
 
 export interface OverlayState {
@@ -92,9 +99,9 @@ export const overlayStore = {
     set({ snackBars: state.snackBars.filter((s) => s.id !== id) });
   },
 
-  addToast(message: string, durationMs: number): number {
+  addToast(message: string, durationMs: number, style: { kind?: ToastKind; radius?: number } = {}): number {
     const id = nextId++;
-    set({ toasts: [...state.toasts, { id, message, durationMs }] });
+    set({ toasts: [...state.toasts, { id, message, durationMs, kind: style.kind ?? 'plain', radius: style.radius }] });
     return id;
   },
   removeToast(id: number): void {

@@ -8,6 +8,7 @@ import { DevBarsSection } from './DevBarsSection';
 import { DevFormsSection } from './DevFormsSection';
 import { DevShapesSection } from './DevShapesSection';
 import { DevNavigationSection } from './DevNavigationSection';
+import { DevContentSection } from './DevContentSection';
 import type { Report } from './devReport';
 import './dev.css';
 
@@ -62,6 +63,7 @@ export function DevWidgetsScreen() {
         <DevFormsSection report={report} />
         <DevShapesSection />
         <DevNavigationSection />
+        <DevContentSection />
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The pieces the content screens share (link opener, safe HTML, network image, toasts and
+// snackbars), driven through the dev page.
+
+async function openSection(page: Page, id: string): Promise<Locator> {
+  await page.goto('/dev/widgets');
+  const section = page.getByTestId(`dev.section.${id}`);
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toBeVisible();
+  return section;
+}
+
+const launched = (page: Page) =>
+  page.evaluate(() => (window.__app?.launchedUrls ?? []) as Array<{ url: string; mode: string }>);
+
+/** The colour a toast or snackbar is drawn in, read inside its shadow root. */
+const bubbleColour = (toast: Locator) =>
+  toast.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor);
+
+test.describe('link opener', () => {
+  for (const [id, request] of [
+    ['web', { url: 'https://www.example.la/news?id=7', mode: 'platformDefault' }],
+    ['tel', { url: 'tel://+856211414', mode: 'platformDefault' }],
+    ['whatsapp', { url: 'whatsapp://send?phone=%2B856%2020%205555%201234', mode: 'platformDefault' }],
+  ] as const) test(`${id}: one request with the built link, and the web view stays where it was`, async ({ page }) => {
+    await openSection(page, 'links');
+    const before = page.url();
+    await page.getByTestId(`dev.link.${id}`).click();
+    await expect(page.getByTestId('dev.link.outcome')).toHaveText(`${id}: false`);
+    expect(await launched(page)).toEqual([request]);
+    expect(page.url()).toBe(before);
+  });
+
+  test('the market app is not asked for in a browser: nothing opens, nothing fails', async ({ page }) => {
+    await openSection(page, 'links');
+    await page.getByTestId('dev.link.market').click();
+    await expect(page.getByTestId('dev.link.outcome')).toHaveText('market: undefined');
+    expect(await launched(page)).toEqual([]);
+  });
+
+  test('links that could run code, read files or re-enter the app are refused', async ({ page, guard }) => {
+    await openSection(page, 'links');
+    const before = page.url();
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    for (const id of ['javascript', 'data', 'file', 'blob', 'own']) {
+      await page.getByTestId(`dev.link.${id}`).click();
+      await expect(page.getByTestId('dev.link.outcome')).toHaveText(`${id}: false`);
+    }
+    await page.getByTestId('dev.link.market_js').click();
+    await expect(page.getByTestId('dev.link.outcome')).toHaveText('market_js: failed Could not launch the app');
+    expect(await launched(page)).toEqual([]);
+    expect(popups).toEqual([]);
+    expect(page.url()).toBe(before);
+    expect(guard.externalRequests).toEqual([]);
+  });
+});
+
+test.describe('safe HTML view', () => {
+  test('no script, handler, frame or form survives, and the text shows with its styles', async ({ page }) => {
+    const section = await openSection(page, 'html');
+    const view = page.getByTestId('dev.html');
+    await expect(view.getByText('ຂໍ້ 1: ຜູ້ຂາຍຕ້ອງລົງທະບຽນ.')).toBeVisible();
+    await expect(view.locator('script, iframe, form, input, button, object, embed')).toHaveCount(0);
+    const handlers = await view.evaluate((el) =>
+      [...el.querySelectorAll('*')].flatMap((node) => [...node.attributes].map((a) => a.name)).filter((name) => name.startsWith('on')),
+    );
+    expect(handlers).toEqual([]);
+    await view.getByText('ຂໍ້ 1').click();
+    expect(await page.evaluate(() => (window as Window & { __htmlRan?: string }).__htmlRan)).toBeUndefined();
+    await expect(view.locator('p').first()).toHaveCSS('text-align', 'justify');
+    await expect(view.locator('li').first()).toHaveCSS('font-size', '18px');
+    await section.screenshot({ path: 'test-results/widgets/safe-html.png' });
+  });
+
+  test('a tap on a link keeps the text and goes nowhere', async ({ page, guard }) => {
+    await openSection(page, 'html');
+    const before = page.url();
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    for (const id of ['web_link', 'js_link', 'app_link']) {
+      const link = page.getByTestId(`dev.html.${id}`);
+      await expect(link).not.toHaveAttribute('href', /./);
+      await link.click();
+    }
+    await page.waitForTimeout(300); // a navigation would have started by now
+    expect(page.url()).toBe(before);
+    expect(popups).toEqual([]);
+    expect(guard.externalRequests.filter((url) => url.includes('evil.example'))).toEqual([]);
+    expect(await page.evaluate(() => (window as Window & { __htmlRan?: string }).__htmlRan)).toBeUndefined();
+    await expect(page.getByTestId('dev.widgets')).toBeVisible();
+  });
+});
+
+test.describe('network image', () => {
+  test('a sweeping placeholder while the picture loads, then the picture alone', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/dev-slow-picture.png', async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'image/png', body: readFileSync('public/assets/images/banner.png') });
+    });
+    await openSection(page, 'images');
+    const slow = page.getByTestId('dev.image.slow');
+    await expect(slow.getByTestId('dev.image.slow.placeholder').locator('ion-skeleton-text')).toBeVisible();
+    await expect(slow).toHaveAttribute('data-state', 'loading');
+    release();
+    await expect(slow).toHaveAttribute('data-state', 'loaded');
+    await expect(slow.getByTestId('dev.image.slow.placeholder')).toHaveCount(0);
+    await expect(slow.locator('img')).toHaveCSS('opacity', '1');
+    const box = await slow.boundingBox();
+    expect([box?.width, box?.height]).toEqual([100, 70]);
+  });
+
+  test('a picture that cannot load shows its fallback in the same box', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openSection(page, 'images');
+    for (const id of ['broken', 'empty']) {
+      await expect(page.getByTestId(`dev.image.${id}.fallback`).locator('ion-icon')).toBeVisible();
+      await expect(page.getByTestId(`dev.image.${id}`).locator('img')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('dev.image.own_fallback.fallback').locator('img')).toBeVisible();
+    await expect(page.getByTestId('dev.image.no_fallback')).toHaveAttribute('data-state', 'failed');
+    await expect(page.getByTestId('dev.image.no_fallback.fallback')).toBeEmpty();
+    expect((await page.getByTestId('dev.image.broken').boundingBox())?.height).toBe(70);
+    await expect(page.getByTestId('dev.image.loaded')).toHaveAttribute('data-state', 'loaded');
+    // an empty address shows the fallback without asking the page's own URL for a picture
+    expect(requested.filter((url) => url.endsWith('/dev/widgets')).length).toBe(1);
+  });
+
+  test('the news row draws its picture with it', async ({ page }) => {
+    await openSection(page, 'lists');
+    await expect(page.getByTestId('dev.news.long.picture')).toHaveAttribute('data-state', 'loaded');
+    await expect(page.getByTestId('dev.news.broken.picture.fallback').locator('ion-icon')).toBeVisible();
+  });
+});
+
+test.describe('toasts and snackbars', () => {
+  test('the error toast is red with an error icon and the corners it is given; the plain one stays plain', async ({ page }) => {
+    await openSection(page, 'toasts');
+    await page.getByTestId('dev.toast.error').click();
+    const error = page.getByTestId('toast.error');
+    await expect(error).toContainText('ບໍ່ສາມາດແລກຂອງຂວັນໄດ້! ກະລຸນາລອງໃໝ່ພາຍຫຼັງ');
+    await expect(error).toHaveAttribute('role', 'alert');
+    expect(await bubbleColour(error)).toBe('rgb(211, 47, 47)');
+    expect(await error.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toast-wrapper')!).borderTopLeftRadius)).toBe('20px');
+    await expect(error.locator('.toast-icon')).toBeVisible();
+    await page.screenshot({ path: 'test-results/widgets/error-toast.png' });
+
+    await page.getByTestId('dev.toast.plain').click();
+    const plain = page.getByTestId('toast');
+    await expect(plain).toContainText('ບັນທຶກແລ້ວ');
+    await expect(plain.locator('.toast-icon')).toHaveCount(0);
+    expect(await bubbleColour(plain)).not.toBe('rgb(211, 47, 47)');
+  });
+
+  for (const [opener, kind, colour] of [
+    ['dev.snackbar.success', 'success', 'rgba(21, 181, 111, 0.8)'],
+    ['dev.snackbar.error', 'error', 'rgba(210, 27, 27, 0.8)'],
+    ['dev.snackbar.warning', 'warning', 'rgba(210, 27, 27, 0.8)'],
+  ] as const) test(`${opener}: the colour its caller gives, an icon for its kind`, async ({ page }) => {
+    const section = await openSection(page, opener === 'dev.snackbar.warning' ? 'navigation' : 'toasts');
+    await section.getByTestId(opener).click();
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toHaveAttribute('data-kind', kind);
+    expect(await bubbleColour(snackbar)).toBe(colour);
+    await expect(snackbar.locator('.toast-icon')).toBeVisible();
+  });
+});
