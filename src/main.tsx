@@ -9,11 +9,14 @@ import './theme/fonts.css';
 import './theme/variables.css';
 import { logger } from './components/analytics/logger';
 import { getProviders } from './components/provider/providers';
+import { startDeepLinks } from './platform/deepLinks';
 import { allowAppOrientations } from './platform/orientation';
 import { initAnalytics } from './platform/analytics';
 import { MemberApplication } from './MemberApplication';
 
 async function main(): Promise<void> {
+  // First of all, so that a link kept by the platform (the one that started the app) is dropped.
+  startDeepLinks().catch((error: unknown) => logger.e(error));
   // Taps show neither ripple nor highlight anywhere in the app.
   setupIonicReact({ rippleEffect: false });
   try {

@@ -1,25 +1,105 @@
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../components/analytics/logger';
 
-type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
-// Portrait both ways and one landscape side; the other landscape side keeps what was shown.
+// Portrait both ways and one landscape side; on the other landscape side the screen keeps
+// what it showed.
 const allowed: readonly Orientation[] = ['portrait-primary', 'portrait-secondary', 'landscape-primary'];
 
-export async function allowAppOrientations(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+/** Gravity as the motion sensor gives it along the phone's own axes (m/s²): x across, y along. */
+export interface Tilt {
+  x: number;
+  y: number;
+}
+
+export interface OrientationPlatform {
+  current(): Promise<Orientation>;
+  onChange(listener: (orientation: Orientation) => void): Promise<unknown>;
+  lock(orientation: Orientation): Promise<void>;
+  unlock(): Promise<void>;
+  /** Motion sensor readings until the returned stop is called. */
+  watchTilt(listener: (tilt: Tilt) => void): () => void;
+}
+
+// About 30° up from lying flat: below that the phone says nothing about how it is held.
+const MIN_TILT = 4.9;
+
+/**
+ * True once the phone is clearly held otherwise than on the refused side: upright or upside
+ * down, or on the other landscape side (`side` is the sign of x seen on the refused side, 0
+ * while unknown). The wide margins keep the system from rotating straight back to the refused
+ * side after the lock is released.
+ */
+export function leftRefusedSide({ x, y }: Tilt, side: number): boolean {
+  if (Math.hypot(x, y) < MIN_TILT) return false;
+  if (Math.abs(y) > 2 * Math.abs(x)) return true;
+  return side !== 0 && Math.sign(x) === -side && Math.abs(x) > 2 * Math.abs(y);
+}
+
+/**
+ * Keeps the screen off the refused landscape side. A turn to it locks the last allowed
+ * orientation, and the lock holds as long as the phone stays on that side (a timed release
+ * would let the system turn the screen back and lock it again, over and over); the motion
+ * sensor tells when the phone has been turned away, and only then is the lock released.
+ */
+export async function guardOrientations(platform: OrientationPlatform): Promise<void> {
   let last: Orientation = 'portrait-primary';
-  const current = (await ScreenOrientation.orientation()).type as Orientation;
-  if (allowed.includes(current)) last = current;
-  await ScreenOrientation.addListener('screenOrientationChange', ({ type }) => {
-    const next = type as Orientation;
-    if (allowed.includes(next)) {
-      last = next;
-      return;
-    }
-    void ScreenOrientation.lock({ orientation: last }).then(() =>
-      // Released shortly after, so turning the phone back rotates again.
-      setTimeout(() => void ScreenOrientation.unlock(), 1500),
-    );
+  let guarding = false;
+
+  const refuse = () => {
+    if (guarding) return;
+    guarding = true;
+    let side = 0;
+    let stop: (() => void) | null = null;
+    let released = false;
+    const release = () => {
+      released = true;
+      stop?.();
+      guarding = false;
+      platform.unlock().catch(logger.e);
+    };
+    stop = platform.watchTilt((tilt) => {
+      if (released) return;
+      if (side === 0 && Math.abs(tilt.x) > Math.abs(tilt.y)) side = Math.sign(tilt.x);
+      if (leftRefusedSide(tilt, side)) release();
+    });
+    if (released) stop();
+    platform.lock(last).catch(logger.e);
+  };
+
+  const turned = (next: Orientation) => {
+    if (allowed.includes(next)) last = next;
+    else refuse();
+  };
+
+  const current = await platform.current();
+  await platform.onChange(turned);
+  turned(current);
+}
+
+function watchDeviceMotion(listener: (tilt: Tilt) => void): () => void {
+  const onMotion = (event: DeviceMotionEvent) => {
+    const gravity = event.accelerationIncludingGravity;
+    if (gravity?.x == null || gravity.y == null) return;
+    listener({ x: gravity.x, y: gravity.y });
+  };
+  window.addEventListener('devicemotion', onMotion);
+  return () => window.removeEventListener('devicemotion', onMotion);
+}
+
+/**
+ * Android only: iOS takes the three orientations from the app's Info.plist, and its web view
+ * gives no motion readings without a permission prompt. Browsers rotate as they like.
+ */
+export async function allowAppOrientations(): Promise<void> {
+  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'android') return;
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await guardOrientations({
+    current: async () => (await ScreenOrientation.orientation()).type as Orientation,
+    onChange: (listener) => ScreenOrientation.addListener('screenOrientationChange', ({ type }) => listener(type as Orientation)),
+    lock: (orientation) => ScreenOrientation.lock({ orientation }),
+    unlock: () => ScreenOrientation.unlock(),
+    watchTilt: watchDeviceMotion,
   });
 }
