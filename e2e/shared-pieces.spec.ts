@@ -173,3 +173,68 @@ test.describe('toasts and snackbars', () => {
     await expect(snackbar.locator('.toast-icon')).toBeVisible();
   });
 });
+
+test.describe('customShimmer', () => {
+  const block = (page: Page, id: string) => page.getByTestId(`dev.custom_shimmer.${id}`).locator('.app-shimmer-box');
+  const look = (el: Locator) =>
+    el.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const sweep = getComputedStyle(node, '::after');
+      const box = node.getBoundingClientRect();
+      return {
+        colour: style.backgroundColor,
+        radius: style.borderTopLeftRadius,
+        size: [Math.round(box.width), Math.round(box.height)],
+        sweep: sweep.backgroundImage,
+        moving: sweep.animationName,
+      };
+    });
+
+  test('the base colour, radius and shape its callers pass, sweeping to white at 10 %', async ({ page }) => {
+    await openSection(page, 'shimmers');
+    await page.getByTestId('dev.custom_shimmer.default').scrollIntoViewIfNeeded();
+    const cases: Array<[string, { colour: string; radius: string; size: number[] }]> = [
+      ['default', { colour: 'rgba(226, 225, 229, 0.5)', radius: '15px', size: [50, 15] }],
+      ['circle', { colour: 'rgba(255, 255, 255, 0.7)', radius: '50%', size: [40, 40] }],
+      ['bar', { colour: 'rgba(255, 255, 255, 0.7)', radius: '15px', size: [100, 12] }],
+      ['square', { colour: 'rgba(226, 225, 229, 0.5)', radius: '10px', size: [35, 35] }],
+    ];
+    for (const [id, expected] of cases) {
+      const seen = await look(block(page, id));
+      expect({ id, colour: seen.colour, radius: seen.radius, size: seen.size }).toEqual({ id, ...expected });
+      expect(seen.sweep).toContain('rgba(255, 255, 255, 0.1)');
+      expect(seen.moving).toBe('app-shimmer-sweep');
+    }
+    const page_width = await page.getByTestId('dev.custom_shimmer.full').evaluate((el) => el.getBoundingClientRect().width);
+    const full = await look(block(page, 'full'));
+    expect(full.size).toEqual([Math.round(page_width), 60]);
+  });
+});
+
+test.describe('form fields', () => {
+  test('a field without a check never shows an error and never holds up its form', async ({ page }) => {
+    const section = await openSection(page, 'forms');
+    const field = section.getByTestId('dev.form.account_name');
+    await field.locator('input').fill('ສົມພອນ');
+    await field.locator('input').fill('');
+    await expect(section.getByTestId('dev.form.account_name.error')).toHaveCount(0);
+    await section.getByTestId('dev.form.submit').click();
+    await expect(section.getByTestId('dev.form.account.error')).toHaveText('ກະລຸນາປ້ອນເລກບັນຊີ');
+    await expect(section.getByTestId('dev.form.account_name.error')).toHaveCount(0);
+  });
+
+  test('drop-down items draw their labels in the style given, an item of its own winning', async ({ page }) => {
+    const section = await openSection(page, 'forms');
+    await section.getByTestId('dev.form.province').click();
+    const label = (text: string) => page.locator('ion-popover ion-item', { hasText: text }).locator('ion-radio');
+    await expect(label('ຜົ້ງສາລີ')).toBeVisible();
+    for (const [text, colour, size, weight] of [
+      ['ຜົ້ງສາລີ', 'rgb(42, 42, 42)', '12px', '400'],
+      ['ນະຄອນຫຼວງວຽງຈັນ', 'rgb(253, 141, 79)', '12px', '700'],
+    ]) {
+      await expect(label(text)).toHaveCSS('color', colour);
+      await expect(label(text)).toHaveCSS('font-size', size);
+      await expect(label(text)).toHaveCSS('font-weight', weight);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { IonSkeletonText } from '@ionic/react';
 import { pctH, pctW } from '../../components/constants/sizerResponsive';
 
@@ -15,29 +15,75 @@ export function Shimmer({ children, testId }: { children: ReactNode; testId?: st
   );
 }
 
+export type ShimmerShape = 'rectangle' | 'circle';
+
 export interface CustomShimmerProps {
   /** Absent: as wide as the parent allows. */
   width?: number;
   /** Absent: as high as the parent allows. */
   height?: number;
+  /** Corner radius in px; a circle ignores it. */
   radius: number;
+  /** Default a rectangle; a circle is round whatever the radius. */
+  shape?: ShimmerShape;
+  /** The block's colour (CSS, opacity included). Absent: the app's light grey placeholder. */
+  baseColor?: string;
+  /** The colour the sweep passes over it. Absent with a base colour: white at 10 %. */
+  highlightColor?: string;
 }
 
-/** A grey rounded box; it sweeps only inside a Shimmer. */
-export function CustomShimmer({ width, height, radius }: CustomShimmerProps) {
+/** A grey rounded box (or the base colour given); it sweeps only inside a Shimmer. */
+export function CustomShimmer({ width, height, radius, shape = 'rectangle', baseColor, highlightColor }: CustomShimmerProps) {
   const animated = useContext(ShimmerContext);
+  const box: CSSProperties = {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    borderRadius: shape === 'circle' ? '50%' : radius,
+    margin: 0,
+    flex: width === undefined ? '1 1 auto' : '0 0 auto',
+  };
+  if (baseColor === undefined && highlightColor === undefined) {
+    return <IonSkeletonText animated={animated} className="app-shimmer-box" style={box} />;
+  }
+  // Ionic's skeleton derives its sweep from one colour; a caller's own pair needs a sweep of ours.
   return (
-    <IonSkeletonText
-      animated={animated}
-      className="app-shimmer-box"
+    <div
+      className={`app-shimmer-box app-shimmer-box--custom${animated ? ' app-shimmer-box--sweep' : ''}`}
+      data-shape={shape}
       style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        borderRadius: radius,
-        margin: 0,
-        flex: width === undefined ? '1 1 auto' : '0 0 auto',
+        ...box,
+        background: baseColor ?? 'rgba(0, 0, 0, 0.12)',
+        ['--shimmer-highlight' as string]: highlightColor ?? 'rgba(255, 255, 255, 0.1)',
       }}
     />
+  );
+}
+
+export interface CustomShimmerBlockOptions {
+  /** Default 0xFFE2E1E5 at 50 %. */
+  baseColor?: string;
+  /** Default 15. */
+  radius?: number;
+  shape?: ShimmerShape;
+}
+
+/**
+ * One sweeping block of the gift screens and the how-to-sell video slot: `height` by `width`
+ * (absent or Infinity fills the place it is given), sweeping from the base colour to white
+ * at 10 %.
+ */
+export function customShimmer(height: number, width: number | undefined, { baseColor = 'rgba(226, 225, 229, 0.5)', radius = 15, shape = 'rectangle' }: CustomShimmerBlockOptions = {}) {
+  return (
+    <Shimmer>
+      <CustomShimmer
+        height={height}
+        width={width === undefined || !Number.isFinite(width) ? undefined : width}
+        radius={radius}
+        shape={shape}
+        baseColor={baseColor}
+        highlightColor="rgba(255, 255, 255, 0.1)"
+      />
+    </Shimmer>
   );
 }
 

@@ -16,7 +16,8 @@ export interface CustomTextFieldProps {
   maxLines: number;
   /** Input beyond this many characters is refused; no counter is shown. */
   maxLength?: number;
-  validator: Validator<string>;
+  /** Absent: the field has no check (it never shows an error and never holds up its form). */
+  validator?: Validator<string>;
   testId?: string;
 }
 

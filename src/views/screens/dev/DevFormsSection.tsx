@@ -17,12 +17,16 @@ const provinces = [
   'ວຽງຈັນ', 'ບໍລິຄຳໄຊ', 'ຄຳມ່ວນ', 'ສະຫວັນນະເຂດ', 'ສາລະວັນ', 'ເຊກອງ', 'ຈຳປາສັກ', 'ອັດຕະປື', 'ໄຊສົມບູນ',
 ].map((label, index) => ({ value: String(index + 1), label }));
 
+// The capital drawn apart, to show an item's own label style over the field's.
+const styledProvinces = provinces.map((item, index) => (index === 0 ? { ...item, labelStyle: { color: AppColors.primary, fontWeight: 700 } } : item));
+
 const required = (message: string) => (value: string | undefined) => (!value || value.trim() === '' ? message : null);
 
 export function DevFormsSection({ report }: { report: Report }) {
   const form = useFormController();
   const sellerCode = useTextController('');
   const accountNumber = useTextController('');
+  const accountName = useTextController('');
   const startDate = useTextController('');
   const billNumber = useTextController('');
   const dateValue = useControllerText(startDate);
@@ -66,11 +70,13 @@ export function DevFormsSection({ report }: { report: Report }) {
             validator={required('ກະລຸນາປ້ອນເລກບັນຊີ')}
             testId="dev.form.account"
           />
+          <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId="dev.form.account_name" />
           <CustomDropDownField
-            items={provinces}
+            items={styledProvinces}
             hint="ເລືອກແຂວງ"
             value={province}
             onChanged={setProvince}
+            itemStyle={{ color: AppColors.text, fontSize: 12 }}
             validator={required('ກະລຸນາເລືອກແຂວງ')}
             testId="dev.form.province"
           />

@@ -3,6 +3,7 @@ import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widget
 import {
   ContactShimmer,
   CustomShimmer,
+  customShimmer,
   DrawerProfileShimmer,
   DreamTellerShimmer,
   RectangleShimmer,
@@ -50,6 +51,16 @@ export function DevLoadingSection() {
           <div className="dev-caption">CustomShimmer (no width, inside a column)</div>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <CustomShimmer height={20} radius={6} />
+          </div>
+          <div className="dev-caption">customShimmer: default; header circle and bar (white 70 %); square 35, radius 10; full width</div>
+          <div className="dev-row" style={{ background: AppColors.primary, padding: 8 }}>
+            <div data-testid="dev.custom_shimmer.default">{customShimmer(15, 50)}</div>
+            <div data-testid="dev.custom_shimmer.circle">{customShimmer(40, 40, { baseColor: 'rgba(255, 255, 255, 0.7)', shape: 'circle' })}</div>
+            <div data-testid="dev.custom_shimmer.bar">{customShimmer(12, 100, { baseColor: 'rgba(255, 255, 255, 0.7)' })}</div>
+            <div data-testid="dev.custom_shimmer.square">{customShimmer(35, 35, { radius: 10 })}</div>
+          </div>
+          <div data-testid="dev.custom_shimmer.full">
+            {customShimmer(60, Infinity)}
           </div>
           <DrawerProfileShimmer />
           <DreamTellerShimmer />
