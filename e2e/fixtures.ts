@@ -112,3 +112,11 @@ export async function requestsWithToken(token: string): Promise<string[]> {
   const all = await backendRequests();
   return all.filter((r) => r.headers.authorization === `Bearer ${token}`).map((r) => r.path);
 }
+
+/**
+ * Lets the page handle a reply that has just reached it (its callbacks, then a frame), so a
+ * test can assert that a late reply changed nothing.
+ */
+export async function afterPendingWork(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
+}

@@ -55,6 +55,12 @@ const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDeta
 const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
 const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
 const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen');
+const HowtoSellDetailsScreen = page(() => import('./views/screens/sale_lotto/HowtoSellDetailsScreen'), 'HowtoSellDetailsScreen');
+const LottoResultScreen = page(() => import('./views/screens/lotto_result/LottoResultScreen'), 'LottoResultScreen');
+const LottoResultDetails = page(() => import('./views/screens/lotto_result/LottoResultDetails'), 'LottoResultDetails');
+const DreamTellerDetailsScreen = page(() => import('./views/screens/dream_teller/DreamTellerDetailsScreen'), 'DreamTellerDetailsScreen');
+const AstrologicalScreen = page(() => import('./views/screens/astrological/AstrologicalScreen'), 'AstrologicalScreen');
+const AstrologicalDetailsScreen = page(() => import('./views/screens/astrological/AstrologicalDetailsScreen'), 'AstrologicalDetailsScreen');
 
 // Dev and e2e builds only: the page that shows every shared widget. The MODE test is folded at
 // build time, so a release build does not even emit the page.
@@ -90,6 +96,12 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.charity, later(<CharityScreen />)],
   [RoutePaths.checkWinning, later(<CheckWinningScreen />)],
   [RoutePaths.howToSell, later(<HowToSellLottoScreen />)],
+  [RoutePaths.howToSellDetails, later(<HowtoSellDetailsScreen />)],
+  [RoutePaths.lottoResult, later(<LottoResultScreen />)],
+  [RoutePaths.lottoResultDetails, later(<LottoResultDetails />)],
+  [RoutePaths.dreamTellerDetails, later(<DreamTellerDetailsScreen />)],
+  [RoutePaths.astrological, later(<AstrologicalScreen />)],
+  [RoutePaths.astrologicalDetails, later(<AstrologicalDetailsScreen />)],
   ...(DevWidgetsScreen ? [[RoutePaths.devWidgets, later(<DevWidgetsScreen />)] as const] : []),
 ];
 

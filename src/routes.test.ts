@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchPath } from 'react-router-dom';
-import { redeemTypesFromSearch, RoutePaths, routeTo, titleFromSearch } from './routes';
+import { dreamFromSearch, redeemTypesFromSearch, RoutePaths, routeTo, titleFromSearch } from './routes';
 
 describe('routeTo', () => {
   it.each([
@@ -17,6 +17,8 @@ describe('routeTo', () => {
   it.each([
     ['newsDetails', routeTo.newsDetails('64f/..?x'), RoutePaths.newsDetails, '64f/..?x'],
     ['bannerDetails', routeTo.bannerDetails('12#3'), RoutePaths.bannerDetails, '12#3'],
+    ['howToSellDetails', routeTo.howToSellDetails('a/b?c'), RoutePaths.howToSellDetails, 'a/b?c'],
+    ['lottoResultDetails', routeTo.lottoResultDetails('x#y'), RoutePaths.lottoResultDetails, 'x#y'],
   ])('%s puts an id with "/" "?" "#" into one path segment', (_name, url, pattern, id) => {
     const match = matchPath(pattern, url);
     expect(match?.params.id && decodeURIComponent(match.params.id)).toBe(id);
@@ -27,6 +29,14 @@ describe('routeTo', () => {
     const [pathname, search] = url.split('?');
     expect(matchPath(RoutePaths.giftDetail, pathname)?.params.id).toBe('42');
     expect(redeemTypesFromSearch(`?${search}`)).toBe('DONATE');
+  });
+
+  it('a dream travels whole: its id in the path, its texts in the query', () => {
+    const dream = { _id: 'd/1', code: '81', name: 'ຝັນ & ງູ', description: 'a?b=c#d', animals_digit: '01-41-81', digit: '[12,52]' };
+    const url = new URL(routeTo.dreamTellerDetails(dream), 'http://app');
+    const id = matchPath(RoutePaths.dreamTellerDetails, url.pathname)?.params.id;
+    expect(dreamFromSearch(decodeURIComponent(id ?? ''), url.search)).toEqual(dream);
+    expect(dreamFromSearch('x', '')).toEqual({ _id: 'x', code: '', name: '', description: '', animals_digit: '', digit: '' });
   });
 
   it('reads an absent title or redeem type as empty', () => {

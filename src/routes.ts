@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
 import { routePaths } from './views/widgets/routePaths';
 
 /**
@@ -27,6 +27,12 @@ export const RoutePaths = {
   charity: '/charity',
   checkWinning: '/check-winning',
   howToSell: '/how-to-sell',
+  howToSellDetails: '/how-to-sell/:id',
+  lottoResult: '/lotto-result',
+  lottoResultDetails: '/lotto-result/:id',
+  dreamTellerDetails: '/dream-teller/:id',
+  astrological: '/astrological',
+  astrologicalDetails: '/astrological/:position',
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];
@@ -50,9 +56,37 @@ export const routeTo = {
   policy: (title: string) => withQuery(RoutePaths.policy, { title }),
   newsDetails: (id: string) => `${RoutePaths.news}/${segment(id)}`,
   bannerDetails: (id: string) => `/banner/${segment(id)}`,
+  howToSellDetails: (id: string) => `/how-to-sell/${segment(id)}`,
+  lottoResultDetails: (id: string) => `/lotto-result/${segment(id)}`,
+  /** The dream's own texts travel in the query: the details page shows them and loads nothing. */
+  dreamTellerDetails: (dream: DreamTexts) => withQuery(`/dream-teller/${segment(dream._id)}`, dreamQuery(dream)),
+  astrologicalDetails: (position: string) => `/astrological/${segment(position)}`,
   giftDetail: (id: number, redeemTypes: string) =>
     withQuery(`${RoutePaths.gift}/${segment(String(id))}`, { redeemTypes }),
 } as const;
+
+/** The six texts of one dream record that its details page shows. */
+export interface DreamTexts {
+  _id: string;
+  code: string;
+  name: string;
+  description: string;
+  animals_digit: string;
+  digit: string;
+}
+
+const dreamKeys = ['code', 'name', 'description', 'animals_digit', 'digit'] as const;
+
+function dreamQuery(dream: DreamTexts): Record<string, string> {
+  return Object.fromEntries(dreamKeys.map((key) => [key, dream[key]]));
+}
+
+/** The dream texts of a details URL's query (its id comes from the path); absent ones are "". */
+export function dreamFromSearch(id: string, search: string): DreamTexts {
+  const query = new URLSearchParams(search);
+  const read = (key: (typeof dreamKeys)[number]) => query.get(key) ?? '';
+  return { _id: id, code: read('code'), name: read('name'), description: read('description'), animals_digit: read('animals_digit'), digit: read('digit') };
+}
 
 /** The "title" that routeTo put in a URL's query, or "" when there is none. */
 export function titleFromSearch(search: string): string {
@@ -73,4 +107,11 @@ export function usePageSearch(): string {
   const location = useLocation();
   const [search] = useState(location.search);
   return search;
+}
+
+/** A path parameter of the page, as it was when the page opened (see usePageSearch). */
+export function usePageParam(name: string): string {
+  const params = useParams();
+  const [value] = useState(params[name] ?? '');
+  return value;
 }

@@ -6,6 +6,7 @@ import {
   dateFormatDMYE,
   dateFormatDMYhhMm,
   dateFormatDMYTime,
+  formatWritten,
   maskLastDigits,
   numberFormat,
   whatTheDays,
@@ -53,5 +54,22 @@ describe('maskLastDigits', () => {
     ['0205555123', '0205555XXX'],
   ])('%j -> %j', (input, expected) => {
     expect(maskLastDigits(input)).toBe(expected);
+  });
+});
+
+describe('dates as the back end wrote them', () => {
+  it.each([
+    ['2024-03-01T09:15:00.000Z', dateFormatDMYE, '01-03-2024 - Fri'],
+    // Late evening UTC stays on its own day: no conversion to the phone's zone.
+    ['2026-12-18T23:30:00.000Z', dateFormatDMYE, '18-12-2026 - Fri'],
+    ['2026-12-18 20:00:00', dateFormatDMYhhMm, '18-12-2026 20:00:00'],
+    ['2024-03-01', dateFormatDMY, '01-03-2024'],
+    ['2024-03-01T25:00:00Z', dateFormatDMY, null],
+    ['2024-02-31T10:00:00Z', dateFormatDMY, null],
+    ['yesterday', dateFormatDMY, null],
+    ['', dateFormatDMY, null],
+    [null, dateFormatDMY, null],
+  ])('%j -> %j', (value, pattern, expected) => {
+    expect(formatWritten(value, pattern)).toBe(expected);
   });
 });

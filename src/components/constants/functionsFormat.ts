@@ -17,6 +17,30 @@ export const dateFormatDMYTime = datePattern('dd-MM-yyyy - hh:mm');
 export const dateFormatDMYhhMm = datePattern('dd-MM-yyyy HH:mm:ss');
 export const whatTheDays = datePattern('EEEE');
 
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * A back-end date-time read field by field, as written: "2024-03-01T23:30:00Z" is 23:30 on
+ * the 1st whatever the phone's time zone. Anything that is not such a date (or a 31 February)
+ * gives null.
+ */
+export function parseWrittenDateTime(value: string | null | undefined): Date | null {
+  const m = value ? WRITTEN.exec(value) : null;
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const local = new Date(year, month - 1, day, hour, minute, second);
+  if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return null;
+  return local;
+}
+
+/** The written date-time in one of the patterns above, or null when it does not parse. */
+export function formatWritten(value: string | null | undefined, pattern: DateFormat): string | null {
+  const date = parseWrittenDateTime(value);
+  return date ? pattern.format(date) : null;
+}
+
 export interface NumberFormat {
   format(value: number): string;
 }

@@ -1,4 +1,4 @@
-import { dateFormatDMY, numberFormat, currencyFormatNone } from '../../../components/constants/functionsFormat';
+import { dateFormatDMY, formatWritten, numberFormat, currencyFormatNone } from '../../../components/constants/functionsFormat';
 import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
 import type { BannerModel } from '../../../components/model/banners/BannerModel';
 import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
@@ -150,20 +150,12 @@ export function newsSection(news: NewsModel | null): Section<{ title: string; ro
   }));
 }
 
-const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
 /**
  * "dd-MM-yyyy" of the date as the back end wrote it: "2024-03-01T23:30:00Z" is the 1st,
  * whatever the phone's time zone (no conversion). Text that is not such a date shows as nothing.
  */
 export function writtenDate(value: string | null): string {
-  const m = value ? WRITTEN.exec(value) : null;
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const local = new Date(year, month - 1, day);
-  // Reject 2024-02-31 and the like rather than print a rolled-over date.
-  if (local.getFullYear() !== year || local.getMonth() !== month - 1 || local.getDate() !== day) return '';
-  return dateFormatDMY.format(local);
+  return formatWritten(value, dateFormatDMY) ?? '';
 }
 
 /**

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// Stands in until this page is built.
+export function AstrologicalDetailsScreen() {
+  return <PlaceholderScreen title="ລາຍລະອຽດ" testId="astrological_details" />;
+}

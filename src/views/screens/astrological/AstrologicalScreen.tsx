@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+// Stands in until this page is built.
+export function AstrologicalScreen() {
+  return <PlaceholderScreen title="ຄຳທຳນາຍ" testId="astrological" />;
+}
