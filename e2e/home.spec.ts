@@ -161,7 +161,7 @@ test.describe('home screen', () => {
     await page.getByTestId('home.drawer.logout').click();
     await page.getByTestId('dialog.AlertCustomDialog').getByRole('button', { name: 'ຕົກລົງ' }).click();
 
-    await expect(page.getByTestId('toast').getByText('ອອກຈາກລະບົບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່ອີກຄັ້ງ')).toBeVisible();
+    await expect(page.getByTestId('toast.error').getByText('ອອກຈາກລະບົບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່ອີກຄັ້ງ')).toBeVisible();
     await expect(page.getByTestId('dialog.AlertCustomDialog')).toHaveCount(0);
     await expect(page.getByTestId('login.screen')).toHaveCount(0);
     await expect(page.getByTestId('home.seller_card')).toBeVisible();

@@ -4,7 +4,7 @@ import { MemberAPIService } from '../../../components/services/MemberAPIService'
 import { readToken, removeToken } from '../../../platform/tokenStorage';
 import { RoutePaths } from '../../../routes';
 import { appNavigator } from '../../widgets/appNavigator';
-import { showToast } from '../../widgets/navigation';
+import { showErrorToast } from '../../widgets/toasts';
 
 /** The token stayed on the phone: the seller is still signed in and may try again. */
 export const LOGOUT_FAILED_TEXT = 'ອອກຈາກລະບົບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່ອີກຄັ້ງ';
@@ -29,7 +29,7 @@ const defaultDeps: SignOutDeps = {
   resetHolders: resetAllProviders,
   // An ordinary page transition, not the fade of the log-in-again snackbar.
   showLogin: () => appNavigator.replaceStack(RoutePaths.login),
-  showFailure: (message) => showToast(message),
+  showFailure: (message) => showErrorToast(message),
 };
 
 /**
