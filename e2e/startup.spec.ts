@@ -15,6 +15,30 @@ async function openApp(page: Page): Promise<number> {
   return Date.now();
 }
 
+/** Records, in the page's own time, when each of these test ids first shows up in the page. */
+async function recordAppearances(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { appeared: Record<string, number> }).appeared = seen;
+    new MutationObserver(() => {
+      for (const id of wanted) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, ids);
+}
+
+const appearances = (page: Page) => page.evaluate(() => (window as unknown as { appeared: Record<string, number> }).appeared);
+
+/** When the page's requests to this path started and ended, in the page's own time, oldest first. */
+function requestTimes(page: Page, path: string): Promise<Array<{ start: number; end: number }>> {
+  return page.evaluate(
+    (wanted) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname === wanted)
+        .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
+    path,
+  );
+}
+
 test.describe('start-up', () => {
   test('writes "seen" = false at every start, also over an earlier true', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.seen', 'true'));
@@ -62,11 +86,15 @@ test.describe('splash token check', () => {
 
   test('the token check waits 2 s even when every load has answered', async ({ page }) => {
     await signIn(page);
+    await recordAppearances(page, ['splash', 'shell']);
     await openApp(page);
     await expect(page.getByTestId('splash.header')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('shell')).toHaveCount(0);
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    // Measured in the page's own time, so a busy machine cannot make it pass or fail.
+    const appeared = await appearances(page);
+    const [check] = await requestTimes(page, USER_INFO);
+    expect(check.start - appeared.splash).toBeGreaterThanOrEqual(1900);
+    expect(appeared.shell).toBeGreaterThan(check.end);
   });
 
   const toLogin: Array<[string, (page: Page) => Promise<unknown>]> = [
@@ -164,10 +192,17 @@ test.describe('splash token check', () => {
   test('a slow token check keeps the splash until it answers, then lands on the shell', async ({ page }) => {
     const session = await signIn(page);
     await overrideReply({ path: 'auth/getinfore', delayMs: 2500, token: session.token });
+    await recordAppearances(page, ['shell', 'login.screen', 'splash.failure']);
     await openApp(page);
-    await page.waitForTimeout(3500);
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
+    const appeared = await appearances(page);
+    const [check] = await requestTimes(page, USER_INFO);
+    expect(check.end - check.start).toBeGreaterThanOrEqual(2400);
+    // Nothing came between the splash and the shell, and the shell only after the answer.
+    expect(appeared.shell).toBeGreaterThan(check.end);
+    expect(appeared).not.toHaveProperty(['login.screen']);
+    expect(appeared).not.toHaveProperty(['splash.failure']);
+    expect(await navigations(page)).toEqual([{ action: 'replaceStack', path: '/main' }]);
   });
 });
 
