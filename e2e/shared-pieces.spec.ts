@@ -238,3 +238,96 @@ test.describe('form fields', () => {
     }
   });
 });
+
+/** A finger drag through CDP touch events (Chromium's synthetic scroll gestures do not scroll here). */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const height = async (el: Locator) => (await el.boundingBox())?.height ?? 0;
+
+test.describe('sheets', () => {
+  const screenHeight = 844;
+  // many touch events each; a loaded machine needs more than the default time
+  test.slow();
+
+  test('the in-page sheet starts at 63 %, is dragged between 60 % and the full height, and scrolls only at the top', async ({ page }) => {
+    const section = await openSection(page, 'sheets');
+    await section.getByTestId('dev.sheet_layer.open').click();
+    const sheet = page.getByTestId('sheet.draggable');
+    const content = page.getByTestId('sheet.draggable.content');
+    await expect(sheet).toBeVisible();
+    expect(await height(sheet)).toBeCloseTo(0.63 * screenHeight, 0);
+
+    await touchDrag(page, 200, 500, 300);
+    expect(await height(sheet)).toBeCloseTo(0.63 * screenHeight + 200, 0);
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(0);
+
+    await touchDrag(page, 200, 500, 100);
+    expect(await height(sheet)).toBeCloseTo(screenHeight, 0);
+
+    // at the top, the same drag scrolls the content and leaves the sheet where it is
+    await touchDrag(page, 200, 600, 200);
+    await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect(await height(sheet)).toBeCloseTo(screenHeight, 0);
+
+    await content.evaluate((el) => el.scrollTo(0, 0));
+    await touchDrag(page, 200, 200, 800);
+    expect(await height(sheet)).toBeCloseTo(0.6 * screenHeight, 0);
+    await page.screenshot({ path: 'test-results/widgets/draggable-sheet.png' });
+  });
+
+  test('the pinned buttons stay over the sheet, 15 from the bottom, and take the tap', async ({ page }) => {
+    const section = await openSection(page, 'sheets');
+    await section.getByTestId('dev.sheet_layer.open').click();
+    const redeem = page.getByTestId('dev.sheet_layer.redeem');
+    for (const dragTo of [null, 100]) {
+      if (dragTo !== null) await touchDrag(page, 200, 500, dragTo);
+      const box = await redeem.boundingBox();
+      expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(screenHeight - 15);
+      expect(box?.x).toBe(15);
+      await redeem.click();
+    }
+    await expect(page.getByTestId('dev.sheet_layer.taps')).toHaveText('2');
+  });
+
+  test('a page pushed from the in-page layer covers it', async ({ page }) => {
+    const section = await openSection(page, 'sheets');
+    await section.getByTestId('dev.sheet_layer.open').click();
+    await page.getByTestId('dev.sheet_layer.push').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.getByTestId('sheet.draggable')).toBeHidden();
+  });
+
+  test('the full-height sheet keeps its content above the keyboard', async ({ page }) => {
+    const section = await openSection(page, 'sheets');
+    await section.getByTestId('dev.sheet_full.open').click();
+    const sheet = page.getByTestId('dev.sheet_full');
+    const input = page.getByTestId('dev.sheet_full.input');
+    await expect(input).toBeVisible();
+    await page.waitForFunction(() => (document.querySelector('ion-modal.app-sheet--full') as HTMLElement & { presented?: boolean })?.presented === true);
+    const bottom = async (el: Locator) => {
+      const box = await el.boundingBox();
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+    };
+    expect(await bottom(sheet)).toBe(screenHeight);
+    const restingInput = await bottom(input);
+    expect(restingInput).toBeGreaterThan(screenHeight - 320); // a keyboard of 320 would cover it
+
+    await page.evaluate(() => (window.__app?.keyboard as { show(h: number): void }).show(320));
+    await expect.poll(() => bottom(input)).toBeLessThanOrEqual(screenHeight - 320);
+    expect(await bottom(sheet)).toBe(screenHeight);
+    await page.screenshot({ path: 'test-results/widgets/full-sheet-keyboard.png' });
+
+    await page.evaluate(() => (window.__app?.keyboard as { hide(): void }).hide());
+    await expect.poll(() => bottom(input)).toBe(restingInput);
+    await page.getByTestId('dev.sheet_full.close').click();
+    await expect(sheet).toBeHidden();
+  });
+});

@@ -9,6 +9,7 @@ import { DevFormsSection } from './DevFormsSection';
 import { DevShapesSection } from './DevShapesSection';
 import { DevNavigationSection } from './DevNavigationSection';
 import { DevContentSection } from './DevContentSection';
+import { DevSheetsSection } from './DevSheetsSection';
 import type { Report } from './devReport';
 import './dev.css';
 
@@ -64,6 +65,7 @@ export function DevWidgetsScreen() {
         <DevShapesSection />
         <DevNavigationSection />
         <DevContentSection />
+        <DevSheetsSection />
       </IonContent>
     </IonPage>
   );
