@@ -417,6 +417,7 @@ test.describe('busy overlay, bars and the rest', () => {
   });
 
   test('a screenshot of every family, with nothing leaving the machine', async ({ page, guard }) => {
+    test.slow(); // seventeen captures of a long page: near the default limit on a loaded machine
     await openDevPage(page);
     await page.waitForLoadState('networkidle');
     // Pieces no taller than the screen: an inner scroller cannot be captured past its height.
