@@ -1,17 +1,17 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { isAcceptableReleaseUrl } from './src/components/constants/backendUrl.ts';
+import { backendSettingFaults } from './src/components/constants/backendUrl.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    const url = env.VITE_MEMBER_API_URL || 'http://127.0.0.1:8787';
-    if (!isAcceptableReleaseUrl(url)) {
-      throw new Error(`VITE_MEMBER_API_URL must be https (or localhost) in a production build, got "${url}"`);
-    }
+  // Any build, whatever its mode, may end up on a phone; only the dev server may fall back
+  // on the sample back end.
+  if (command === 'build') {
+    const faults = backendSettingFaults(env);
+    if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   return {
     plugins: [react()],

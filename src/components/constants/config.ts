@@ -1,4 +1,5 @@
-// Build-time settings. Defaults point at the local sample back end (see README).
+// Build-time settings. The back-end defaults serve the dev server only: every build must set
+// both URLs (see backendUrl.ts and the README).
 const env = import.meta.env;
 
 export const SAMPLE_BACKEND_URL = 'http://127.0.0.1:8787';
