@@ -20,6 +20,43 @@ test.describe('release bundle', () => {
     expect(guard.externalRequests).toEqual([]);
   });
 
+  test('runs scripts from the app itself only', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.text().includes('Content Security Policy')) violations.push(msg.text());
+    });
+    await signIn(page);
+    await page.goto('/');
+    await expect(page.getByText('ໜ້າຫຼັກ').first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForLoadState('networkidle');
+    // The app's own start breaks no rule of the policy.
+    expect(violations).toEqual([]);
+    // What server HTML could try: an inline script, an event handler, a script from
+    // elsewhere. None of them may run.
+    const ran = await page.evaluate(async () => {
+      const w = window as unknown as Record<string, unknown>;
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      document.body.append(inline);
+      const handler = document.createElement('img');
+      handler.setAttribute('onerror', 'window.__handlerRan = true');
+      handler.src = 'data:,x';
+      document.body.append(handler);
+      const foreign = document.createElement('script');
+      foreign.src = 'data:text/javascript,window.__foreignRan=true';
+      const foreignDone = new Promise((resolve) => {
+        foreign.onerror = resolve;
+        foreign.onload = resolve;
+      });
+      document.body.append(foreign);
+      await foreignDone;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return { inline: w.__inlineRan === true, handler: w.__handlerRan === true, foreign: w.__foreignRan === true };
+    });
+    expect(ran).toEqual({ inline: false, handler: false, foreign: false });
+    expect(violations.length).toBeGreaterThan(0);
+  });
+
   test('has no test hooks', async ({ page }) => {
     await page.goto('/');
     expect(await page.evaluate(() => typeof window.__app)).toBe('undefined');
