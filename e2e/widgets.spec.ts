@@ -449,6 +449,9 @@ test.describe('busy overlay, bars and the rest', () => {
     }
     await expect(page.getByTestId('empty.animation').locator('svg')).toBeVisible();
     expect(guard.externalRequests).toEqual([]);
-    expect(guard.consoleErrors).toEqual([]);
+    // The page shows hostile server HTML on purpose; the browser reports each inline handler
+    // that the page's policy kept from running when that HTML is parsed for sanitising.
+    const blockedHandler = /^Executing inline event handler violates the following Content Security Policy/;
+    expect(guard.consoleErrors.filter((e) => !blockedHandler.test(e))).toEqual([]);
   });
 });
