@@ -279,6 +279,23 @@ test.describe('failures', () => {
     expect(paths(await requestsFor(phone))).toEqual(['auth/signup', 'auth/verifyotp', 'auth/verifyotp']);
   });
 
+  test('after five wrong codes the code is spent: the right one is refused too, and nothing is stored', async ({ page }) => {
+    await page.goto('/login');
+    const phone = await sendNumber(page);
+    const dialog = page.getByTestId('dialog.AlertErrorDialog');
+    for (const code of ['0000', '1111', '2222', '3333', '5555', CODE]) {
+      const refusal = serverText(page);
+      await typeCode(page, code);
+      await expect(dialog.getByText(await refusal, { exact: true })).toBeVisible();
+      await dialog.getByTestId('auth.error_dialog.ok').click();
+      await expect(dialog).toBeHidden();
+      await expect(cells(page)).toHaveText(['', '', '', '']);
+    }
+    await expect(page.getByTestId('verify.screen')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+    expect(paths(await requestsFor(phone)).filter((p) => p === 'auth/verifyotp')).toHaveLength(6);
+  });
+
   test('on iOS the failures show in the platform alert', async ({ page }) => {
     await page.goto('/login?platform=ios');
     await sendNumber(page);

@@ -17,6 +17,21 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Deeper JSON than any reply or request of the app; writing it out again could overflow the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a decoded JSON value nests objects and lists deeper than `limit`; walks without recursion. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /**
  * Reads fixtures at request time, so files added while the server runs are picked up, and
  * parses each read afresh, so a reply can be changed without touching the next one.

@@ -124,6 +124,25 @@ describe('sign-in', () => {
     expect((await server.post('auth/getinfore', { token })).status).toBe(401);
   });
 
+  it('spends a code after five wrong tries: the right code is then refused as the wrong ones were', async () => {
+    const guessed = '+856 2012340001';
+    await server.post('auth/signup', { json: { phone: guessed } });
+    const verify = (otp: string) => server.post('auth/verifyotp', { json: { phone: guessed, otp, device_token: '' } });
+    for (const otp of ['0000', '1111', '2222', '3333', '5555']) {
+      const wrong = await verify(otp);
+      expect(wrong.status).toBe(422);
+      expect(await wrong.json()).toEqual({ status: false, data: 'ລະຫັດ OTP ບໍ່ຖືກຕ້ອງ' });
+    }
+    const spent = await verify('4321');
+    expect(spent.status).toBe(422);
+    expect(await spent.json()).toMatchObject({ status: false, data: expect.any(String) });
+
+    // A new code starts the count afresh.
+    await server.post('auth/signup', { json: { phone: guessed } });
+    for (const otp of ['0000', '1111', '2222', '3333']) expect((await verify(otp)).status).toBe(422);
+    expect(await (await verify('4321')).json()).toMatchObject({ status: true, access_token: expect.any(String) });
+  });
+
   it.each(['+856 201234567', '2012345678', '+856 40 1234567', ''])('refuses to send a code to %j', async (bad) => {
     const res = await server.post('auth/signup', { json: { phone: bad } });
     expect(res.status).toBe(422);
@@ -194,6 +213,41 @@ describe('test hooks', () => {
       files: [{ field: 'image', filename: 'photo.jpg', contentType: 'image/jpg', size: 10 }],
     });
     expect(server.backend.requests()).toEqual(log);
+  });
+
+  it('logs a refused oversize body as having come, without its bytes', async () => {
+    server.backend.reset();
+    const { token } = (await (await server.post('/__test/session', { json: {} })).json()) as { token: string };
+    const huge = JSON.stringify({ text: 'ກ'.repeat(4.5 * 1024 * 1024) }); // over 12 MB as UTF-8
+    const res = await server.post('feedback/add', { token, json: JSON.parse(huge) });
+    expect(res.status).toBe(413);
+    const log = server.backend.requests();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ path: '/api/v1/user/feedback/add', body: null, multipart: null });
+    expect(JSON.stringify(log).length).toBeLessThan(10_000);
+  });
+
+  it('keeps working after bodies nested deeper than any JSON the app sends', async () => {
+    server.backend.reset();
+    const depth = 100_000;
+    const deep = '['.repeat(depth) + ']'.repeat(depth);
+    const url = server.backend.url;
+    const app = await fetch(`${url}${PREFIX}feedback/add`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: deep });
+    expect(app.status).toBe(401);
+    const logged = await fetch(`${url}/__test/requests`);
+    expect(logged.status).toBe(200);
+    expect(((await logged.json()) as Array<{ body: unknown }>)[0].body).toBe(deep); // kept as the text that came
+
+    for (const [hook, body] of [
+      ['override', `{"path":"types/get","body":${deep}}`],
+      ['session', `{"variants":${deep}}`],
+      ['config', `{"latencyMs":${deep}}`],
+    ]) {
+      const res = await fetch(`${url}/__test/${hook}`, { method: 'POST', body });
+      expect(res.status, hook).toBe(400);
+    }
+    expect((await server.post('types/get', { token: await server.signIn(SEED_SELLER_PHONE) })).status).toBe(200);
+    expect((await fetch(`${url}/__test/requests`)).status).toBe(200);
   });
 
   it('serves overrides for the given number of times, newest first, scoped to a token when asked', async () => {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DEFAULT_FIXTURES_DIR, FixtureError, Fixtures } from './fixtures';
+import { DEFAULT_FIXTURES_DIR, FixtureError, Fixtures, MAX_JSON_DEPTH, nestedDeeperThan } from './fixtures';
 import { handle, type RequestContext } from './handlers';
 import { parseMultipart, type Multipart, type ParsedMultipart } from './multipart';
 import { matchRoute } from './operations';
@@ -142,14 +142,17 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       } catch {
         body = raw;
       }
+      // Kept as the text that came, so that the log can always be written out again.
+      if (nestedDeeperThan(body, MAX_JSON_DEPTH)) body = raw;
     }
+    // A refused oversize body is cut short anyway: the log keeps that it came, not its bytes.
     log.push({
       method: req.method ?? '',
       path: rawPath,
       headers: headersOf(req),
       contentType,
-      body,
-      multipart: multipart && { fields: multipart.fields, files: multipart.files },
+      body: received.tooLarge ? null : body,
+      multipart: !received.tooLarge && multipart ? { fields: multipart.fields, files: multipart.files } : null,
     });
 
     const route = matchRoute(rawPath);

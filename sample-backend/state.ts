@@ -52,10 +52,13 @@ export interface Feedback {
 interface PendingCode {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
-// A code is good for a few minutes and one successful use, like an SMS code.
+// A code is good for a few minutes and one successful use, like an SMS code. Wrong tries are
+// limited as a real server limits them, so four digits cannot be guessed by trying them all.
 const CODE_LIFETIME_MS = 5 * 60_000;
+export const MAX_WRONG_CODES = 5;
 
 export function nowIso(): string {
   return new Date().toISOString();
@@ -130,16 +133,20 @@ export class State {
 
   issueCode(phone: string): string {
     const code = this.fixedCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS });
+    this.codes.set(phone, { code, expiresAt: Date.now() + CODE_LIFETIME_MS, wrongTries: 0 });
     this.lastCodes.set(phone, code);
     return code;
   }
 
-  /** 'ok' consumes the code. */
+  /** 'ok' consumes the code, and so does the last wrong try it allows. */
   checkCode(phone: string, code: string): 'ok' | 'wrong' | 'missing' {
     const pending = this.codes.get(phone);
     if (!pending || pending.expiresAt < Date.now()) return 'missing';
-    if (pending.code !== code) return 'wrong';
+    if (pending.code !== code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries >= MAX_WRONG_CODES) this.codes.delete(phone);
+      return 'wrong';
+    }
     this.codes.delete(phone);
     return 'ok';
   }

@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { isJsonObject, type Fixtures } from './fixtures';
+import { isJsonObject, MAX_JSON_DEPTH, nestedDeeperThan, type Fixtures } from './fixtures';
 import { balance, userForPhone } from './handlers';
 import { MEMBER_PREFIX, matchRoute } from './operations';
 import type { LoggedRequest } from './server';
@@ -57,6 +57,8 @@ async function readJson(req: http.IncomingMessage): Promise<Record<string, unkno
     throw new HookError('body is not JSON');
   }
   if (!isJsonObject(parsed)) throw new HookError('body must be a JSON object');
+  // An override keeps its body to send it later; one too deep to write out would break replies.
+  if (nestedDeeperThan(parsed, MAX_JSON_DEPTH)) throw new HookError(`body is nested deeper than ${MAX_JSON_DEPTH} levels`);
   return parsed;
 }
 
