@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OPERATIONS } from './operations';
 import { startSampleBackend } from './server';
-import { SEED_SELLER_PHONE, SEED_UNREGISTERED_PHONE } from './state';
+import { fullPhoneNumber, isValidNumber, prefixRules, type PhonePrefix } from '../src/views/screens/auth/loginRules';
+import { SEED_DISABLED_PHONE, SEED_LOGINS, SEED_SELLER_PHONE, SEED_UNREGISTERED_PHONE } from './state';
 import { PREFIX, startTestServer, type TestServer } from './testSupport';
 
 let server: TestServer;
@@ -141,6 +142,16 @@ describe('sign-in', () => {
     await server.post('auth/signup', { json: { phone: guessed } });
     for (const otp of ['0000', '1111', '2222', '3333']) expect((await verify(otp)).status).toBe(422);
     expect(await (await verify('4321')).json()).toMatchObject({ status: true, access_token: expect.any(String) });
+  });
+
+  it('prints the seed users in the form the login screen takes, and each signs in as its seed', async () => {
+    expect(SEED_LOGINS.map((s) => s.phone)).toEqual([SEED_SELLER_PHONE, SEED_UNREGISTERED_PHONE, SEED_DISABLED_PHONE]);
+    for (const { prefix, number, phone } of SEED_LOGINS) {
+      expect(prefixRules.map((r) => r.prefix)).toContain(prefix);
+      const chosen = prefix as PhonePrefix;
+      expect(isValidNumber(chosen, number)).toBe(true);
+      expect(fullPhoneNumber(chosen, number)).toBe(phone);
+    }
   });
 
   it.each(['+856 201234567', '2012345678', '+856 40 1234567', ''])('refuses to send a code to %j', async (bad) => {

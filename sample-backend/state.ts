@@ -5,6 +5,15 @@ export const SEED_SELLER_PHONE = '+856 2055555555';
 export const SEED_UNREGISTERED_PHONE = '+856 2077777777';
 export const SEED_DISABLED_PHONE = '+856 2066666666';
 
+/** The seed users as the login screen takes them: the prefix to pick, then the digits to type. */
+export const SEED_LOGINS = (
+  [
+    [SEED_SELLER_PHONE, 'registered seller'],
+    [SEED_UNREGISTERED_PHONE, 'not registered'],
+    [SEED_DISABLED_PHONE, 'seller ID disabled'],
+  ] as const
+).map(([phone, who]) => ({ phone, who, prefix: phone.slice(0, 7), number: phone.slice(7) }));
+
 /**
  * Which sample records a user reads: the default seller's, the unregistered user's
  * (`.unregistered` fixtures) or the disabled seller's (`.denied` fixtures, "access_status" false).
