@@ -68,7 +68,8 @@ let devServerStarted = false;
 start('sample back end', [binOf('tsx', 'tsx'), 'sample-backend/main.ts'], { SAMPLE_BACKEND_PORT: backendPort }, (line) => {
   if (devServerStarted || stopping || !line.includes(LISTENING)) return;
   devServerStarted = true;
-  start('dev server', [binOf('vite', 'vite'), '--port', appPort], {
+  // Further arguments go to Vite (npm start -- --open).
+  start('dev server', [binOf('vite', 'vite'), '--port', appPort, ...process.argv.slice(2)], {
     VITE_MEMBER_API_URL: process.env.VITE_MEMBER_API_URL || backendUrl,
     VITE_ZENU_API_URL: process.env.VITE_ZENU_API_URL || backendUrl,
   });

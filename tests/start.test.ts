@@ -38,7 +38,8 @@ let running: Run | undefined;
 
 function npmStart(env: Record<string, string>): Run {
   let output = '';
-  const child = spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Past Vite's one-dev-server lock, so that a developer's own npm start does not fail the test.
+  const child = spawn(process.execPath, ['scripts/start.mjs', '--bypass-lock'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   child.stdout!.on('data', (c) => (output += c));
   child.stderr!.on('data', (c) => (output += c));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
