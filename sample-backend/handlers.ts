@@ -352,17 +352,32 @@ function getRequestEditProfile(ctx: RequestContext, user: User): Reply {
 
 // ---- bill check and dreams --------------------------------------------------------------
 
+/**
+ * The draw a check names, when the draw list knows its id: a bill only wins against its own
+ * draw. An id the list does not know (tests of their own, for example) is not held against it.
+ */
+function drawNumberOf(ctx: RequestContext, drawId: string | undefined): string | undefined {
+  if (!drawId) return undefined;
+  const draws = ctx.fixtures.object('callGetDraw2d6d')?.data;
+  if (!Array.isArray(draws)) return undefined;
+  const draw = draws.find((d) => isJsonObject(d) && d.draw_id === drawId);
+  return isJsonObject(draw) ? text(draw.draw_no) : undefined;
+}
+
 function checkWinning(ctx: RequestContext): Reply {
   const bill = isJsonObject(ctx.body) ? text(ctx.body.bill_number)?.trim() : undefined;
+  const drawNo = drawNumberOf(ctx, isJsonObject(ctx.body) ? text(ctx.body.draw_id) : undefined);
+  const ofDraw = (lines: JsonObject[]) => drawNo === undefined || lines.every((line) => String(line.draw_no) === drawNo);
   if (bill) {
     const ownFile = ctx.fixtures.object('checkWinning', bill);
-    if (ownFile) return ok(ownFile);
+    const ownLines = Array.isArray(ownFile?.data) ? ownFile.data.filter(isJsonObject) : [];
+    if (ownFile && ofDraw(ownLines)) return ok(ownFile);
     const winning = ctx.fixtures.object('checkWinning');
     const lines = Array.isArray(winning?.data) ? winning.data.filter(isJsonObject) : [];
     const billLines = lines.filter((line) => line.bill_number === bill);
-    if (winning && billLines.length > 0) return ok({ ...winning, status: true, data: billLines });
+    if (winning && billLines.length > 0 && ofDraw(billLines)) return ok({ ...winning, status: true, data: billLines });
   }
-  // The app shows its no-prize dialog only for a failed check, so a losing bill is a 404.
+  // The back end answers a losing bill with a 404 whose body says "status" false.
   const losing = ctx.fixtures.load('checkWinning', 'lose');
   return { status: 404, body: losing ?? { status: false, data: { message: TEXT.noPrize } } };
 }

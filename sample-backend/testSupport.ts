@@ -27,12 +27,13 @@ export const TEST_FIXTURES: Record<string, unknown> = {
   'fetchCharity.json': { status: true, rank: { id: 7, title: 'ນ້ຳຖ້ວມ', members: [{ seller_id: 'OLD', total_price_donate: 5 }] } },
   'callDistrictAPI.json': { status: true, data: [{ _id: 'all', name: 'ທຸກເມືອງ' }] },
   'callDistrictAPI.12.json': { status: true, data: [{ _id: 'd12', name: 'ໄຊເສດຖາ' }] },
+  'callGetDraw2d6d.json': { status: true, data: [{ draw_id: 'd7', draw_no: '7' }, { draw_id: 'd8', draw_no: '8' }] },
   'checkWinning.json': {
     status: true,
     data: [
       { bill_number: '111', code: '12', money: 1000, total_money: 50000 },
       { bill_number: '111', code: '345', money: 2000, total_money: 0 },
-      { bill_number: '222', code: '99', money: 1000, total_money: 9000 },
+      { bill_number: '222', draw_no: 7, code: '99', money: 1000, total_money: 9000 },
     ],
   },
 };

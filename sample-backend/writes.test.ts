@@ -180,6 +180,17 @@ describe('bill check and feedback', () => {
     if (lines) expect(body.data).toHaveLength(lines);
   });
 
+  it.each([
+    ['its own draw', 'd7', 200],
+    ['another draw of the list', 'd8', 404],
+    ['a draw the list does not know', 'd1', 200],
+  ])('a bill checked against %s answers %i', async (_name, drawId, status) => {
+    const token = await server.signIn(SEED_SELLER_PHONE);
+    const res = await server.post('check/winning', { token, json: { bill_number: '222', draw_id: drawId, type: 1 } });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { status: boolean }).status).toBe(status === 200);
+  });
+
   it('stores feedback from a seller and refuses it from an unregistered user', async () => {
     const seller = await server.signIn(SEED_SELLER_PHONE);
     const visitor = await server.signIn(SEED_UNREGISTERED_PHONE);

@@ -54,6 +54,7 @@ const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGi
 const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
 const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
 const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
+const BillDetailsScreen = page(() => import('./views/screens/check_winning/bills/BillDetailsScreen'), 'BillDetailsScreen');
 const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen');
 const HowtoSellDetailsScreen = page(() => import('./views/screens/sale_lotto/HowtoSellDetailsScreen'), 'HowtoSellDetailsScreen');
 const LottoResultScreen = page(() => import('./views/screens/lotto_result/LottoResultScreen'), 'LottoResultScreen');
@@ -95,6 +96,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.giftDetail, later(<GiftDetailScreen />)],
   [RoutePaths.charity, later(<CharityScreen />)],
   [RoutePaths.checkWinning, later(<CheckWinningScreen />)],
+  [RoutePaths.billDetails, later(<BillDetailsScreen />)],
   [RoutePaths.howToSell, later(<HowToSellLottoScreen />)],
   [RoutePaths.howToSellDetails, later(<HowtoSellDetailsScreen />)],
   [RoutePaths.lottoResult, later(<LottoResultScreen />)],

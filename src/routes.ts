@@ -26,6 +26,8 @@ export const RoutePaths = {
   giftDetail: '/gift/:id',
   charity: '/charity',
   checkWinning: '/check-winning',
+  /** The winning bill; its type and title travel in the query. */
+  billDetails: '/check-winning/bill',
   howToSell: '/how-to-sell',
   howToSellDetails: '/how-to-sell/:id',
   lottoResult: '/lotto-result',
@@ -51,6 +53,7 @@ const segment = (id: string) => encodeURIComponent(id);
 /** Paths of the pages that take arguments (titles and ids travel in the URL). */
 export const routeTo = {
   checkWinning: (title: string) => withQuery(RoutePaths.checkWinning, { title }),
+  billDetails: (type: number, title: string) => withQuery(RoutePaths.billDetails, { type: String(type), title }),
   howToSell: (title: string) => withQuery(RoutePaths.howToSell, { title }),
   promotions: (title: string) => withQuery(RoutePaths.promotions, { title }),
   policy: (title: string) => withQuery(RoutePaths.policy, { title }),

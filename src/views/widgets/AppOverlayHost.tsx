@@ -70,7 +70,8 @@ export function AppOverlayHost() {
           message={toast.message}
           duration={toast.durationMs}
           icon={toast.kind === 'error' ? alertCircle : undefined}
-          position="bottom"
+          position={toast.position ?? 'bottom'}
+          swipeGesture={toast.swipeable ? 'vertical' : undefined}
           cssClass={`app-toast app-toast--${toast.kind}`}
           style={toast.radius === undefined ? undefined : { '--border-radius': `${toast.radius}px` }}
           htmlAttributes={{ 'data-testid': toast.kind === 'error' ? 'toast.error' : 'toast', role: toast.kind === 'error' ? 'alert' : 'status' }}

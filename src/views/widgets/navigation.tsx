@@ -126,7 +126,13 @@ export function showCustomSnackBar(text: string): void {
   });
 }
 
-/** A short plain message at the bottom of the screen. */
-export function showToast(message: string, durationMs = 3000): void {
-  overlayStore.addToast(message, durationMs);
+export interface ToastOptions {
+  position?: 'bottom' | 'middle';
+  /** A downward swipe removes it early. */
+  swipeable?: boolean;
+}
+
+/** A short plain message, at the bottom of the screen unless asked otherwise. */
+export function showToast(message: string, durationMs = 3000, options: ToastOptions = {}): void {
+  overlayStore.addToast(message, durationMs, options);
 }

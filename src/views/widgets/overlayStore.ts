@@ -40,6 +40,10 @@ export interface ToastEntry {
   kind: ToastKind;
   /** Corner radius in px; absent: the toast's own. */
   radius?: number;
+  /** Where it shows; the foot of the screen unless asked. */
+  position?: 'bottom' | 'middle';
+  /** A downward swipe removes it early. */
+  swipeable?: boolean;
 }
 
 export interface OverlayState {
@@ -99,9 +103,14 @@ export const overlayStore = {
     set({ snackBars: state.snackBars.filter((s) => s.id !== id) });
   },
 
-  addToast(message: string, durationMs: number, style: { kind?: ToastKind; radius?: number } = {}): number {
+  addToast(
+    message: string,
+    durationMs: number,
+    style: { kind?: ToastKind; radius?: number; position?: 'bottom' | 'middle'; swipeable?: boolean } = {},
+  ): number {
     const id = nextId++;
-    set({ toasts: [...state.toasts, { id, message, durationMs, kind: style.kind ?? 'plain', radius: style.radius }] });
+    const { kind = 'plain', ...rest } = style;
+    set({ toasts: [...state.toasts, { id, message, durationMs, kind, ...rest }] });
     return id;
   },
   removeToast(id: number): void {

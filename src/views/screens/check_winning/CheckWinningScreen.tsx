@@ -1,7 +1,33 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { titleFromSearch, usePageSearch } from '../../../routes';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
+import { showDialogWarning } from './scanner/DialogWarning';
+import { QrCodeAndBarCodeScan2d6dScreen } from './scanner/QrCodeAndBarCodeScan2d6dScreen';
+import './check_winning.css';
 
-// Stands in until this page is built. The bar's title is the menu entry's name.
+/** The bill check, opened from home's menu with the entry's name as its title. */
 export function CheckWinningScreen() {
-  return <PlaceholderScreen title={titleFromSearch(usePageSearch())} testId="check_winning" />;
+  const title = titleFromSearch(usePageSearch());
+  const showDescription = () => {
+    logEvent(AnalyticsEvents.checkWinning2d6dIconHowToCheck);
+    showDialogWarning();
+  };
+  return (
+    <IonPage className="check-winning-page" data-testid="check_winning">
+      <AppBarWithNotifyIcon
+        title={title}
+        notifyIcon={false}
+        trailing={
+          <IonButton fill="clear" className="check-winning__help" aria-label="help" data-testid="check_winning.help" onClick={showDescription}>
+            <IonIcon icon={helpCircleOutline} slot="icon-only" />
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false} className="check-winning__content">
+        <QrCodeAndBarCodeScan2d6dScreen />
+      </IonContent>
+    </IonPage>
+  );
 }
