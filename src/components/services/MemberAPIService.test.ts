@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiError } from './ApiError';
 import type { JsonObject } from '../model/record';
 import { backendUrls } from './clientSettings';
 import { MemberAPIService, type Token } from './MemberAPIService';
@@ -236,6 +237,10 @@ beforeAll(async () => {
       res.end(Buffer.from(PHOTO));
       return;
     }
+    if (request.method === 'GET') {
+      sendJson(res, 404, { status: false });
+      return;
+    }
     sendJson(res, 200, { status: true, data: { seen: request.url } });
   });
   backendUrls.member = server.url;
@@ -285,6 +290,18 @@ describe('client details', () => {
     const photo = `${server.url}/photos/seller-photo.jpg`;
     await new MemberAPIService().registerMember({}, photo, 'tok');
     expect(consoleLines).toContain(`file image : ${photo}`);
+  });
+
+  it.each([
+    ['an empty photo path', ''],
+    ['a path of spaces', '  '],
+    ['a photo the server cannot find', '/photos/missing.jpg'],
+  ])('fails a registration with %s as a transport failure and sends nothing', async (_label, path) => {
+    const photo = path.startsWith('/') ? `${server.url}${path}` : path;
+    const failure = await new MemberAPIService().registerMember({ sellerID: '9123456' }, photo, 'tok').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).type).toBe('unknown');
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
   it('keeps the last reply in `response`', async () => {

@@ -11,6 +11,8 @@ export function fileNameOf(path: string): string {
 // The photo path is a URL the web view can fetch: Capacitor's webPath on phones, a blob: or
 // http: URL in the browser.
 async function readPhoto(path: string): Promise<Blob> {
+  // fetch('') would read the app's own page and upload it as the photo.
+  if (path.trim() === '') throw new ApiError('unknown', 'photo could not be read: empty path');
   try {
     const reply = await fetch(path);
     if (!reply.ok) throw new Error(`status ${reply.status}`);

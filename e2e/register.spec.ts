@@ -1,0 +1,357 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, overrideReply, BACKEND_URL, type TestSession } from './fixtures';
+
+// Seller registration, from a signed-in user who is not a seller yet. The camera is Chromium's
+// fake one (getUserMedia); the position is Playwright's.
+
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+test.use({
+  launchOptions: { executablePath: chromium, args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 18, longitude: 102.6331 },
+});
+
+const API = '/api/v1/user/';
+const PHOTO_HINT = 'ກະລຸນາອັບໂຫລດຮູບທີ່ຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS';
+const FIELDS_HINT = 'ກະລຸນາປ້ອນຂໍ້ມູນຂອງຜູ້ຂາຍ';
+const TERMS_LINE = 'ກະລຸນາກົດຍອມຮັບຂໍ້ກຳນົດ ແລະ ເງື່ອນໄຂ';
+const GENDER_LINE = 'ກະລຸນາເລືອກເພດ';
+const SELLER_CODE_TEXT = 'ກະລຸນາປ້ອນລະຫັດ POS ໃຫ້ຖືກຕ້ອງ 7 ຕົວເລກ';
+const ERROR_TITLE = 'ການລົງທະບຽນຜິດພາດ';
+const DONE_TITLE = 'ການລົງທະບຽນສຳເລັດ';
+
+interface Multipart {
+  fields: Array<[string, string]>;
+  files: Array<{ field: string; filename: string; contentType: string; size: number }>;
+}
+interface Logged {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  multipart: Multipart | null;
+}
+
+async function registrationsOf(session: TestSession): Promise<Logged[]> {
+  const all = (await (await fetch(`${BACKEND_URL}/__test/requests`)).json()) as Logged[];
+  return all.filter((r) => r.path === `${API}registSeller/post` && r.headers.authorization === `Bearer ${session.token}`);
+}
+
+/** Taps the tour's bubble away when it shows this text. */
+async function passTour(page: Page, text: string) {
+  const popover = page.locator('.driver-popover');
+  await expect(popover).toContainText(text);
+  await page.locator('.driver-popover-next-btn').click();
+  await expect(popover).toBeHidden();
+}
+
+async function openRegistration(page: Page): Promise<TestSession> {
+  const session = await signIn(page, { registered: false });
+  await page.goto('/');
+  await page.getByTestId('home.register_button').click();
+  await expect(page.getByTestId('register.title')).toHaveText('ລົງທະບຽນຜູ້ຂາຍ');
+  await passTour(page, PHOTO_HINT);
+  return session;
+}
+
+async function takePhoto(page: Page) {
+  await page.getByTestId('register.avatar').click();
+  const sheet = page.getByTestId('photo_sheet');
+  await expect(sheet).toContainText(PHOTO_HINT);
+  await expect(sheet).toContainText('ຮູບພາບຕົວຢ່າງ');
+  await sheet.getByTestId('photo_sheet.camera').click();
+  const shutter = page.getByTestId('camera.shutter');
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  await expect(page.getByTestId('camera.view')).toHaveCount(0);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('register.avatar.photo')).toBeVisible();
+}
+
+async function choose(page: Page, field: string, label: string) {
+  await page.getByTestId(field).click();
+  await page.locator('ion-popover').getByText(label, { exact: true }).click();
+  await expect(page.getByTestId(field)).toContainText(label);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+async function typeInto(page: Page, field: string, text: string) {
+  await page.getByTestId(field).locator('input').fill(text);
+}
+
+async function chooseFirstOfMonth(page: Page): Promise<string> {
+  await page.getByTestId('register.start_date').click();
+  const calendar = page.getByTestId('register.start_date.calendar');
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const today = await page.evaluate(() => ({ y: new Date().getFullYear(), m: new Date().getMonth() + 1 }));
+  await calendar.locator(`button.calendar-day[data-day="1"][data-month="${today.m}"][data-year="${today.y}"]`).click();
+  await calendar.getByRole('button', { name: 'Done' }).click();
+  await expect(calendar).toBeHidden();
+  return `${today.y}-${String(today.m).padStart(2, '0')}-01`;
+}
+
+/** Every field of the first step, with a photo; returns the start date chosen. */
+async function fillSellerInformation(page: Page, sellerCode: string): Promise<string> {
+  await takePhoto(page);
+  await passTour(page, FIELDS_HINT);
+  await typeInto(page, 'register.seller_code', sellerCode);
+  await typeInto(page, 'register.name', '  ສົມພອນ ');
+  await typeInto(page, 'register.surname', 'ແກ້ວມະນີ');
+  await page.getByTestId('register.gender.female').click();
+  await choose(page, 'register.province', 'ຫຼວງພະບາງ');
+  await choose(page, 'register.district', 'ຊຽງເງິນ');
+  await typeInto(page, 'register.address', 'ບ້ານ ຊຽງແມນ');
+  return chooseFirstOfMonth(page);
+}
+
+const uniqueCode = () => `9${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
+
+test.describe('seller registration', () => {
+  test('a new seller registers with a photo, a province and its district; the back end gets every part and home and the profile show the seller', async ({ page, guard }) => {
+    const session = await openRegistration(page);
+    const sellerCode = uniqueCode();
+    const startDate = await fillSellerInformation(page, sellerCode);
+
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'complete');
+    // The first Continue already set the terms line.
+    await expect(page.getByTestId('register.terms_alert')).toHaveText(TERMS_LINE);
+    await expect(page.getByTestId('register.back')).toHaveCSS('opacity', '0');
+
+    await choose(page, 'register.bank', 'ທະນາຄານພັດທະນາລາວ (LDB)');
+    await typeInto(page, 'register.account_name', ' ສົມພອນ ແກ້ວມະນີ ');
+    await typeInto(page, 'register.account_number', '0201 1234');
+
+    await page.getByTestId('register.terms_link').click();
+    const terms = page.getByTestId('register.terms_dialog');
+    await expect(terms).toContainText('ເງື່ອນໄຂ ແລະ ຂໍ້ກໍານົດ ການລົງທະບຽນ');
+    await expect(terms.getByTestId('register.terms_dialog.body')).toContainText('ຜູ້ລົງທະບຽນຕ້ອງມີອາຍຸ 18 ປີຂຶ້ນໄປ');
+    await terms.getByTestId('register.terms_dialog.ok').click();
+    await expect(terms).toBeHidden();
+    await expect(page.getByTestId('register.terms_alert')).toHaveCount(0);
+    await expect(page.getByTestId('register.terms_checkbox')).toHaveJSProperty('checked', true);
+
+    const photoBytes = await page.getByTestId('register.avatar.photo').evaluate(async (img: HTMLImageElement) =>
+      Array.from(new Uint8Array(await (await fetch(img.src)).arrayBuffer())),
+    );
+    await page.getByTestId('register.continue').click();
+
+    const done = page.getByTestId('dialog.AlertSuccessDialog');
+    await expect(done).toContainText(DONE_TITLE);
+    await expect(done.getByTestId('dialog.check_badge')).toBeVisible();
+
+    const [sent] = await registrationsOf(session);
+    expect(sent.multipart?.fields).toEqual([
+      ['sellerID', sellerCode],
+      ['gender', 'female'],
+      ['name', 'ສົມພອນ'],
+      ['surname', 'ແກ້ວມະນີ'],
+      ['provinceID', '6'],
+      ['districtID', '0cdee65d94944a949120a3fc'],
+      ['village', 'ບ້ານ ຊຽງແມນ'],
+      ['bankType', '2'],
+      ['accountBankName', 'ສົມພອນ ແກ້ວມະນີ'],
+      ['accountBank', '0201 1234'],
+      ['lat', '18.0'],
+      ['lng', '102.6331'],
+      ['createdAt', startDate],
+    ]);
+    expect(sent.multipart?.files).toHaveLength(1);
+    const [image] = sent.multipart!.files;
+    expect(image).toMatchObject({ field: 'image', contentType: 'image/jpg', size: photoBytes.length });
+    const photoUrl = await page.getByTestId('register.avatar.photo').getAttribute('src');
+    expect(image.filename).toBe(photoUrl!.slice(photoUrl!.lastIndexOf('/') + 1));
+    expect(photoBytes.slice(0, 2)).toEqual([0xff, 0xd8]); // a JPEG
+
+    // The seller record the back end keeps serves the very bytes that were taken.
+    const state = (await (await fetch(`${BACKEND_URL}/__test/state`)).json()) as { users: Array<{ phone: string; seller?: { image: string } }> };
+    const stored = state.users.find((u) => u.phone === session.phone)?.seller?.image ?? '';
+    const uploaded = Array.from(new Uint8Array(await (await fetch(stored)).arrayBuffer()));
+    expect(uploaded).toEqual(photoBytes);
+
+    // A tap outside does not close it; OK lands on the shell with the new seller.
+    await page.mouse.click(10, 10);
+    await expect(done).toBeVisible();
+    await done.getByTestId('dialog.ok').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    await expect(page.getByTestId('home.seller_card.name')).toHaveText('ສົມພອນ ແກ້ວມະນີ');
+    await expect(page.getByTestId('home.seller_card.id')).toHaveText(`ID: ${sellerCode}`);
+    expect(await registrationsOf(session)).toHaveLength(1);
+    expect(guard.externalRequests).toEqual([]);
+  });
+
+  test('the checks: no photo stops at the photo and gender lines; each field shows its message; a cancelled camera removes the photo', async ({ page }) => {
+    await openRegistration(page);
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.photo_alert')).toHaveText(PHOTO_HINT);
+    await expect(page.getByTestId('register.gender_alert')).toHaveCount(0); // the gender line lives with the fields
+    await expect(page.getByTestId('register.seller_fields')).toHaveCount(0);
+    await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'disabled');
+
+    await takePhoto(page);
+    await passTour(page, FIELDS_HINT);
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.photo_alert')).toHaveCount(0);
+    await expect(page.getByTestId('register.gender_alert')).toHaveText(GENDER_LINE);
+    const messages: Array<[string, string]> = [
+      ['register.seller_code.error', SELLER_CODE_TEXT],
+      ['register.name.error', 'ກະລຸນາປ້ອນຊື່ແທ້ໃນສຳມະໂນຄົວ'],
+      ['register.surname.error', 'ກະລຸນາປ້ອນນາມສະກຸນ'],
+      ['register.province.error', 'ກະລຸນາເລືອກແຂວງ'],
+      ['register.address.error', 'ກະລຸນາປ້ອນທີ່ຢູ່ປະຈຸບັນ'],
+      ['register.start_date.error', 'ກະລຸນາເລືອກມື້ເລີ່ມຂາຍ'],
+    ];
+    for (const [id, text] of messages) await expect(page.getByTestId(id)).toHaveText(text);
+    // No province yet: the district is the placeholder box, which has no check.
+    await expect(page.getByTestId('register.district.none')).toHaveText('ເລືອກເມືອງ');
+    await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'disabled');
+
+    // The seller code as typed: 7 to 15 characters, no space, comma, full stop or hyphen.
+    const codes: Array<[string, boolean]> = [
+      ['9123456', true],
+      ['123456789012345', true],
+      ['ABCDEFG', true],
+      ['912345', false],
+      ['9123 456', false],
+      ['9,123456', false],
+      ['9.123456', false],
+      ['9123-456', false],
+      ['-9123456', false],
+    ];
+    const code = page.getByTestId('register.seller_code');
+    for (const [typed, valid] of codes) {
+      await code.locator('input').fill(typed);
+      await expect(code.locator('input'), typed).toHaveValue(typed);
+      await expect(page.getByTestId('register.seller_code.error'), typed).toHaveCount(valid ? 0 : 1);
+    }
+    await code.locator('input').fill('1234567890123456789');
+    await expect(code.locator('input')).toHaveValue('123456789012345');
+    // Spaces pass the emptiness checks (the request trims them).
+    await typeInto(page, 'register.name', '   ');
+    await expect(page.getByTestId('register.name.error')).toHaveCount(0);
+
+    // Leaving the camera without a photo removes the photo and hides the fields; their texts stay.
+    await page.getByTestId('register.avatar').click();
+    await page.getByTestId('photo_sheet.camera').click();
+    await page.getByTestId('camera.cancel').click();
+    await expect(page.getByTestId('register.avatar.placeholder')).toBeVisible();
+    await expect(page.getByTestId('register.seller_fields')).toHaveCount(0);
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.photo_alert')).toHaveText(PHOTO_HINT);
+    await takePhoto(page);
+    await expect(code.locator('input')).toHaveValue('123456789012345');
+  });
+
+  test('the district list follows the province chosen last, and a province change clears the district at once', async ({ page }) => {
+    await openRegistration(page);
+    await takePhoto(page);
+    await passTour(page, FIELDS_HINT);
+    // The first province's districts answer late, after the second province's.
+    await overrideReply({ path: `${API}district/3`, delayMs: 2500, times: 1 });
+    const lateReply = page.waitForResponse((r) => r.url().endsWith(`${API}district/3`));
+    await choose(page, 'register.province', 'ຫຼວງນ້ຳທາ');
+    await expect(page.getByTestId('register.district.none')).toBeVisible();
+    await choose(page, 'register.province', 'ຫຼວງພະບາງ');
+    await choose(page, 'register.district', 'ຊຽງເງິນ');
+    // Well after the late reply: still Luang Prabang's districts, with the choice kept.
+    await lateReply;
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('register.district')).toContainText('ຊຽງເງິນ');
+    await page.getByTestId('register.district').click();
+    await expect(page.locator('ion-popover').getByText('ຫຼວງພະບາງ', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-popover').getByText('ນ້ຳທາ', { exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    // Another province: the old district is gone at once, before that province's list arrives.
+    await overrideReply({ path: `${API}district/1`, delayMs: 2000, times: 1 });
+    await choose(page, 'register.province', 'ນະຄອນຫຼວງວຽງຈັນ');
+    await expect(page.getByTestId('register.district.none')).toBeVisible();
+    await expect(page.getByTestId('register.district')).toHaveCount(0);
+    await expect(page.getByTestId('register.district')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('register.district')).toContainText('ເລືອກເມືອງ');
+  });
+
+  test('a failed registration shows the back end\'s text or the failure\'s, keeps the form, and may be sent again', async ({ page }) => {
+    const session = await openRegistration(page);
+    const sellerCode = uniqueCode();
+    await fillSellerInformation(page, sellerCode);
+    await page.getByTestId('register.continue').click();
+    await typeInto(page, 'register.account_name', 'ສົມພອນ');
+    await page.getByTestId('register.terms_checkbox').click();
+    await expect(page.getByTestId('register.terms_alert')).toHaveCount(0);
+
+    const registration = `${API}registSeller/post`;
+    const outcomes: Array<{ label: string; arrange: () => Promise<void>; dialog: string | null }> = [
+      {
+        label: '422 with a Lao text',
+        arrange: () => overrideReply({ path: registration, status: 422, body: { status: false, data: 'ລະຫັດຜູ້ຂາຍນີ້ຖືກລົງທະບຽນແລ້ວ' }, times: 1, token: session.token }),
+        dialog: 'ລະຫັດຜູ້ຂາຍນີ້ຖືກລົງທະບຽນແລ້ວ',
+      },
+      {
+        label: '500 whose "data" is not a text',
+        arrange: () => overrideReply({ path: registration, status: 500, body: { status: false, data: { code: 7 } }, times: 1, token: session.token }),
+        dialog: 'ເກີດຂໍ້ຜິດພາດຈາກ Server',
+      },
+      {
+        label: 'no connection',
+        arrange: async () => void (await page.route(`**${registration}`, (route) => route.abort('connectionrefused'), { times: 1 })),
+        dialog: 'ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ',
+      },
+      {
+        label: 'status false',
+        arrange: () => overrideReply({ path: registration, body: { status: false }, times: 1, token: session.token }),
+        dialog: null,
+      },
+    ];
+    for (const outcome of outcomes) {
+      await outcome.arrange();
+      await page.getByTestId('register.continue').click();
+      const dialog = page.getByTestId('dialog.AlertErrorDialog');
+      if (outcome.dialog === null) {
+        await expect.poll(async () => (await registrationsOf(session)).length, outcome.label).toBeGreaterThan(0);
+        await expect(page.getByTestId('register.hud.barrier'), outcome.label).toHaveCount(0);
+        await expect(dialog, outcome.label).toHaveCount(0);
+      } else {
+        await expect(dialog, outcome.label).toContainText(ERROR_TITLE);
+        await expect(dialog, outcome.label).toContainText(outcome.dialog);
+        await expect(dialog, outcome.label).not.toContainText('null');
+        await dialog.getByTestId('auth.error_dialog.ok').click();
+        await expect(dialog, outcome.label).toHaveCount(0);
+      }
+      await expect(page.getByTestId('register.hud.barrier'), outcome.label).toHaveCount(0);
+      await expect(page.getByTestId('register.account_name').locator('input'), outcome.label).toHaveValue('ສົມພອນ');
+    }
+
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('dialog.AlertSuccessDialog')).toContainText(DONE_TITLE);
+    const fields = (await registrationsOf(session)).map((r) => Object.fromEntries(r.multipart!.fields));
+    // The refused connection never reached the back end: 422, 500, status false, then success.
+    expect(fields.map((f) => f.sellerID)).toEqual([sellerCode, sellerCode, sellerCode, sellerCode]);
+  });
+});
+
+test.describe('seller registration without the position', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('location refused: "lat" and "lng" travel as "null"; two presses of Continue send one registration', async ({ page }) => {
+    const session = await openRegistration(page);
+    await fillSellerInformation(page, uniqueCode());
+    await page.getByTestId('register.cancel').click(); // nothing on the first step
+    await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'disabled');
+    await page.getByTestId('register.continue').click();
+    await page.getByTestId('register.terms_checkbox').click();
+
+    await overrideReply({ path: `${API}registSeller/post`, delayMs: 1500, token: session.token });
+    // Two presses in one frame, before the overlay could be drawn.
+    await page.getByTestId('register.continue').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByTestId('register.hud.barrier')).toBeVisible();
+    await expect(page.getByTestId('dialog.AlertSuccessDialog')).toContainText(DONE_TITLE);
+    const sent = await registrationsOf(session);
+    expect(sent).toHaveLength(1);
+    const fields = Object.fromEntries(sent[0].multipart!.fields);
+    expect([fields.lat, fields.lng, fields.bankType]).toEqual(['null', 'null', 'null']);
+  });
+});

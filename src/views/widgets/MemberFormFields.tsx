@@ -1,0 +1,98 @@
+import type { PointerEvent } from 'react';
+import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { caretDown, camera } from 'ionicons/icons';
+import { pctH, sp } from '../../components/constants/sizerResponsive';
+import type { BanksModel } from '../../components/model/applications/BanksModel';
+import type { DistrictModel } from '../../components/model/address/DistrictModel';
+import type { ProvinceModel } from '../../components/model/address/ProvinceModel';
+import type { DropDownItem } from './CustomDropDownField';
+import { AppColors } from './colors';
+import './widgets.css';
+
+// The pieces the registration and the profile edit share: the placeholder box that stands in
+// for a drop-down without a list, the gender choice, the drop-down items and the camera badge.
+
+/** The grey box shown where a drop-down has no list yet; it has no check and does nothing. */
+export function TextFieldNone({ label, testId }: { label: string; testId?: string }) {
+  return (
+    <div className="member-form__none" style={{ height: pctH(5.3), fontSize: sp(12) }} data-testid={testId}>
+      <span>{label}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" />
+    </div>
+  );
+}
+
+export interface ListTileGenderProps {
+  label: string;
+  value: string;
+  testId?: string;
+}
+
+/** One gender choice; it takes part in the group of the GenderChoice around it. */
+export function ListTileGender({ label, value, testId }: ListTileGenderProps) {
+  return (
+    <IonRadio value={value} labelPlacement="end" justify="start" className="member-form__gender" data-testid={testId}>
+      <span style={{ fontSize: sp(12), fontFamily: 'var(--app-font-lao)' }}>{label}</span>
+    </IonRadio>
+  );
+}
+
+export interface GenderChoiceProps {
+  /** The current gender; unset or a text no choice has selects none. */
+  groupValue: string | undefined;
+  choices: ReadonlyArray<{ value: string; label: string }>;
+  onChanged: (value: string) => void;
+  testId: string;
+}
+
+export function GenderChoice({ groupValue, choices, onChanged, testId }: GenderChoiceProps) {
+  return (
+    <IonRadioGroup
+      value={groupValue ?? null}
+      onIonChange={(event) => {
+        const next: unknown = event.detail.value;
+        if (typeof next === 'string') onChanged(next);
+      }}
+      className="member-form__genders"
+      data-testid={testId}
+    >
+      {choices.map((choice) => (
+        <ListTileGender key={choice.value} label={choice.label} value={choice.value} testId={`${testId}.${choice.value}`} />
+      ))}
+    </IonRadioGroup>
+  );
+}
+
+// Entries without an id cannot be chosen (a choice is sent by its id), so they are left out.
+const items = <T,>(list: readonly T[] | null | undefined, id: (entry: T) => string | null, label: (entry: T) => string | null): DropDownItem[] => {
+  const seen = new Set<string>();
+  const out: DropDownItem[] = [];
+  for (const entry of list ?? []) {
+    const value = id(entry);
+    if (value === null || seen.has(value)) continue;
+    seen.add(value);
+    out.push({ value, label: label(entry) ?? '' });
+  }
+  return out;
+};
+
+export const provinceItems = (model: ProvinceModel | null) => items(model?.data, (p) => p.id, (p) => p.name);
+export const districtItems = (model: DistrictModel | null) => items(model?.data, (d) => d._id, (d) => d.name);
+export const bankItems = (model: BanksModel | null) => items(model?.data, (b) => b.id, (b) => b.name);
+
+/** The small grey camera badge at the lower right of a photo. */
+export function CameraBadge() {
+  return (
+    <span className="member-form__badge" aria-hidden="true">
+      <IonIcon icon={camera} style={{ color: AppColors.white }} />
+    </span>
+  );
+}
+
+/** A tap outside a text field takes the focus away, so the keyboard closes. */
+export function blurOutsideFields(event: PointerEvent<HTMLElement>) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
