@@ -75,7 +75,13 @@ export async function storeToken(page: Page, token: string): Promise<void> {
  */
 export async function signIn(
   page: Page,
-  options: { registered?: boolean; seed?: 'seller' | 'unregistered' | 'denied'; points?: number } = {},
+  options: {
+    registered?: boolean;
+    seed?: 'seller' | 'unregistered' | 'denied';
+    points?: number;
+    /** Fixture variants for this seller's replies ({ getRequestEditProfile: 'rejected' }). */
+    variants?: Record<string, string>;
+  } = {},
 ): Promise<TestSession> {
   const session = await postHook<TestSession>('session', options);
   await storeToken(page, session.token);

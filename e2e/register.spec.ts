@@ -175,6 +175,12 @@ test.describe('seller registration', () => {
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByTestId('home.seller_card.name')).toHaveText('ສົມພອນ ແກ້ວມະນີ');
     await expect(page.getByTestId('home.seller_card.id')).toHaveText(`ID: ${sellerCode}`);
+    await page.getByTestId('home.seller_card').click();
+    await expect(page.getByTestId('user_infos.row.2')).toHaveText(`ລະຫັດຜູ້ຂາຍ : ${sellerCode}`);
+    await expect(page.getByTestId('user_infos.row.3')).toHaveText('ຊື່ ນາມສະກຸນ : ສົມພອນ ແກ້ວມະນີ');
+    await expect(page.getByTestId('user_infos.row.6')).toHaveText('ທີ່ຢູ່ : ບ້ານ ຊຽງແມນ, ຊຽງເງິນ, ຫຼວງພະບາງ');
+    await expect(page.getByTestId('user_infos.row.9')).toHaveText('ທະນາຄານພັດທະນາລາວ (LDB)');
+    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', stored);
     expect(await registrationsOf(session)).toHaveLength(1);
     expect(guard.externalRequests).toEqual([]);
   });

@@ -25,6 +25,7 @@ const shellLoading = import('./views/screens/main/CustomNavigationBar');
 const CustomNavigationBar = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
 const UserInfosScreen = lazy(async () => ({ default: (await import('./views/screens/user/UserInfosScreen')).UserInfosScreen }));
+const EditProfileScreen = page(() => import('./views/screens/user/EditProfileScreen'), 'EditProfileScreen');
 // The registration screen starts its own tour, so it always sits inside a tour host.
 const RegisterScreen = lazy(async () => {
   const [{ RegisterScreen: Screen }, { ShowcaseHost }] = await Promise.all([
@@ -80,6 +81,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.verifyOtp, later(<VerifyOTPScreen />)],
   [RoutePaths.userInfos, later(<UserInfosScreen openedByRoute />)],
   [RoutePaths.profile, later(<UserInfosScreen openedByRoute={false} />)],
+  [RoutePaths.editProfile, later(<EditProfileScreen />)],
   [RoutePaths.register, later(<RegisterScreen />)],
   [RoutePaths.notifications, later(<NotificationsScreen />)],
   [RoutePaths.news, later(<NewsScreen />)],

@@ -12,6 +12,8 @@ export const RoutePaths = {
   verifyOtp: '/verify-otp',
   /** The seller's profile pushed from home or the drawer (its back control only closes it). */
   profile: '/profile',
+  /** The seller's edit request, pushed over the profile. */
+  editProfile: '/edit-profile',
   news: '/news',
   newsDetails: '/news/:id',
   bannerDetails: '/banner/:id',

@@ -1,18 +1,184 @@
-import { navigateWithSlideTransitionAndRemoveUntil } from '../../widgets/navigation';
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useEffect, useRef } from 'react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { arrowBack, business, calendar, call, card, chevronBack, home, idCard, person } from 'ionicons/icons';
+import { logger } from '../../../components/analytics/logger';
+import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
+import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
+import { useMemberProvider } from '../../../components/provider/MemberProvider';
+import { tokenUtils } from '../../../components/utils/tokenUtils';
+import { isIOS } from '../../../platform/device';
+import { readToken } from '../../../platform/tokenStorage';
+import { RoutePaths } from '../../../routes';
+import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widgets/CustomProgressHUD';
+import { appNavigator } from '../../widgets/appNavigator';
+import { AppColors, assetUrl } from '../../widgets/colors';
+import { iconForCodePoint } from '../../widgets/icons';
+import { useRefuseSystemBack } from '../../widgets/systemBack';
+import { PendingWidget } from './PendingWidget';
+import { fetchRequestEditProfile, memberService } from './profileLoads';
+import { profilePhoto, profileRows, requestState, type RowIcon } from './userInfosView';
+import './user.css';
 
 export interface UserInfosScreenProps {
   /** Opened by its route name (a tapped notification): back then makes the shell the whole stack. */
   openedByRoute: boolean;
 }
 
-// Stands in until the profile is built.
+const rowIcons: Record<RowIcon, string> = { phone: call, badge: idCard, calendar, house: home, person, card, bank: business };
+
+const AMBER = '#FDBD14';
+
+/** Runs once as the screen opens: the token check, then both loads; the overlay covers the check and 1 s more. */
+function checkExpiredToken(): void {
+  const app = getAppProvider().getState();
+  void readToken()
+    .catch(() => null)
+    .then((token) => {
+      app.setLoading(true);
+      if (!token) {
+        app.setLoading(false);
+        return;
+      }
+      tokenUtils((ok) => {
+        if (ok) {
+          void memberService();
+          void fetchRequestEditProfile();
+        } else {
+          logger.e('Expired Token!! => Login again');
+        }
+        setTimeout(() => getAppProvider().getState().setLoading(false), 1000);
+      }, token);
+    });
+}
+
+/** The registered seller's profile, with the state of the last edit request. */
 export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
+  const router = useIonRouter();
+  const loading = useAppProvider((s) => s.loading);
+  const member = useMemberProvider((s) => s.memberModel?.data ?? null);
+  const request = useMemberProvider((s) => s.requestEditProfileModel);
+  const editOpen = useRef(false);
+  useRefuseSystemBack();
+
+  useEffect(() => checkExpiredToken(), []);
+
+  // Back from the edit form, whatever happened there: read the request again.
+  useIonViewDidEnter(() => {
+    if (!editOpen.current) return;
+    editOpen.current = false;
+    void fetchRequestEditProfile();
+  });
+
+  const back = () => {
+    if (openedByRoute || !router.canGoBack()) appNavigator.replaceStack(RoutePaths.main);
+    else router.goBack();
+  };
+
+  const state = requestState(request);
+  const openEdit = () => {
+    if (editOpen.current) return;
+    editOpen.current = true;
+    appNavigator.push(RoutePaths.editProfile);
+  };
+
   return (
-    <PlaceholderScreen
-      title="ຂໍ້ມູນສ່ວນຕົວ"
-      testId="user_infos"
-      onBack={openedByRoute ? navigateWithSlideTransitionAndRemoveUntil : undefined}
-    />
+    <IonPage data-testid="user_infos">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={back} aria-label="back" data-testid="user_infos.back">
+              <IonIcon slot="icon-only" icon={isIOS() ? chevronBack : arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ fontSize: sp(15), fontWeight: 700 }} data-testid="user_infos.title">
+            ຂໍ້ມູນລາຍລະອຽດ
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY className="user-infos__content">
+        <CustomProgressHUD
+          busy={loading}
+          opacity={0.9}
+          barrierColor="#ffffff"
+          testId="user_infos.hud"
+          child={
+            member === null ? (
+              <div className="user-infos__waiting" data-testid="user_infos.loading">
+                <CustomCircularProgressIndicator />
+              </div>
+            ) : (
+              <div className="user-infos__body">
+                {state === 'waiting' && (
+                  <PendingWidget
+                    title="ກຳລັງລໍຖ້າການຢືນຢັນແກ້ໄຂຂໍ້ມູນ"
+                    subtitle="ກະລຸນາລໍຖ້າຂໍ້ມູນຂອງທ່ານຈະໄດ້ຮັບການແກ້ໄຂໃນໄວໆນີ້"
+                    icon={iconForCodePoint(0xe921, 'FontAwesomeProRegular') ?? ''}
+                    color={AMBER}
+                    testId="user_infos.waiting_card"
+                  />
+                )}
+                {state === 'refused' && (
+                  <PendingWidget
+                    title="ການແກ້ໄຂຂໍ້ມູນໄດ້ຖືກປະຕິເສດ"
+                    subtitle="ກະລຸນາແກ້ໄຂຂໍ້ມູນໃໝ່ອີກຄັ້ງ!"
+                    icon={iconForCodePoint(0xe91f, 'FontAwesomeProRegular') ?? ''}
+                    color={AppColors.red}
+                    testId="user_infos.refused_card"
+                  />
+                )}
+                <ProfilePhoto url={profilePhoto(member, request)} />
+                <div className="user-infos__card" data-testid="user_infos.rows">
+                  {profileRows(member, request).map((row, index) => (
+                    <div key={index} className="user-infos__row" data-testid={`user_infos.row.${index + 1}`}>
+                      <IonIcon icon={rowIcons[row.icon]} style={{ fontSize: sp(15), color: AppColors.primary }} aria-hidden="true" />
+                      <span style={{ fontSize: sizes.textSize16 }}>{row.text}</span>
+                    </div>
+                  ))}
+                </div>
+              </div>
+            )
+          }
+        />
+      </IonContent>
+      <IonFooter className="ion-no-border user-infos__footer">
+        {state === 'waiting' ? (
+          <button type="button" className="user-infos__button user-infos__button--waiting" style={{ height: pctH(6), fontSize: sp(12) }} data-testid="user_infos.edit_button">
+            ກຳລັງລໍຖ້າການຢືນຢັນ
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="user-infos__button"
+            style={{ height: pctH(6), fontSize: sp(12) }}
+            onClick={openEdit}
+            disabled={member === null}
+            data-testid="user_infos.edit_button"
+          >
+            ແກ້ໄຂຂໍ້ມູນ
+          </button>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function ProfilePhoto({ url }: { url: string | null }) {
+  const side = pctH(15);
+  return (
+    <div className="user-infos__photo" style={{ width: side, height: side }}>
+      <img
+        src={url ?? assetUrl('assets/images/profile.jpeg')}
+        alt=""
+        width={side}
+        height={side}
+        data-testid="user_infos.photo"
+        onError={(event) => {
+          // A photo that cannot be loaded leaves the default picture, not a broken image.
+          const img = event.currentTarget;
+          const fallback = assetUrl('assets/images/profile.jpeg');
+          if (!img.src.endsWith(fallback)) img.src = fallback;
+        }}
+      />
+    </div>
   );
 }

@@ -1,0 +1,22 @@
+import { logger } from '../../../components/analytics/logger';
+import { getMemberProvider } from '../../../components/provider/MemberProvider';
+import { MemberAPIService } from '../../../components/services/MemberAPIService';
+import { readToken } from '../../../platform/tokenStorage';
+import { screenLoad, type LoadOutcome } from '../register_member/memberFormLoads';
+
+// The seller record and the last edit request, shared by the profile and its edit form.
+
+export async function memberService(): Promise<LoadOutcome> {
+  const token = await readToken();
+  return screenLoad(() => new MemberAPIService().callMemberInfos(token), (reply) => getMemberProvider().getState().saveMemberAPI(reply));
+}
+
+export async function fetchRequestEditProfile(): Promise<LoadOutcome> {
+  const token = await readToken();
+  const outcome = await screenLoad(
+    () => new MemberAPIService().getRequestEditProfile(token),
+    (reply) => getMemberProvider().getState().saveRequestEditProfileModel(reply),
+  );
+  if (outcome.kind === 'failed') logger.d(outcome.message);
+  return outcome;
+}
