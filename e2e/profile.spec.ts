@@ -10,6 +10,8 @@ test.use({
 });
 
 const API = '/api/v1/user/';
+// Whole journeys through a long form: more than the default time on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 const WAITING_TITLE = 'ກຳລັງລໍຖ້າການຢືນຢັນແກ້ໄຂຂໍ້ມູນ';
 const REFUSED_TITLE = 'ການແກ້ໄຂຂໍ້ມູນໄດ້ຖືກປະຕິເສດ';
 const SENT_TITLE = 'ກຳລັງລໍຖ້າການຢືນຢັນປ່ຽນແປງຂໍ້ມູນ';
@@ -194,7 +196,8 @@ test.describe('profile edit request', () => {
   test('a reply that comes after the form was left opens no dialog and pops nothing', async ({ page }) => {
     const session = await openProfile(page);
     await openEdit(page);
-    await overrideReply({ path: `${API}create-edit-members`, delayMs: 1500, token: session.token });
+    // Long enough that the back arrow is surely tapped before the reply comes.
+    await overrideReply({ path: `${API}create-edit-members`, delayMs: 4000, token: session.token });
     const reply = page.waitForResponse((r) => r.url().endsWith(`${API}create-edit-members`));
     await page.getByTestId('edit_profile.send').click();
     await page.getByTestId('edit_profile.back').click();

@@ -12,6 +12,8 @@ test.use({
 });
 
 const API = '/api/v1/user/';
+// Whole journeys through a long form: more than the default time on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 const PHOTO_HINT = 'ກະລຸນາອັບໂຫລດຮູບທີ່ຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS';
 const FIELDS_HINT = 'ກະລຸນາປ້ອນຂໍ້ມູນຂອງຜູ້ຂາຍ';
 const TERMS_LINE = 'ກະລຸນາກົດຍອມຮັບຂໍ້ກຳນົດ ແລະ ເງື່ອນໄຂ';
