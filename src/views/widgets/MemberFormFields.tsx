@@ -5,7 +5,7 @@ import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';
 import type { DistrictModel } from '../../components/model/address/DistrictModel';
 import type { ProvinceModel } from '../../components/model/address/ProvinceModel';
-import type { DropDownItem } from './CustomDropDownField';
+import type { DropDownItem, DropDownLabelStyle } from './CustomDropDownField';
 import { AppColors } from './colors';
 import './widgets.css';
 
@@ -62,6 +62,9 @@ export function GenderChoice({ groupValue, choices, onChanged, testId }: GenderC
     </IonRadioGroup>
   );
 }
+
+/** Province, district and bank labels in the menu. */
+export const ITEM_STYLE: DropDownLabelStyle = { color: AppColors.text, fontSize: sp(12) };
 
 // Entries without an id cannot be chosen (a choice is sent by its id), so they are left out.
 const items = <T,>(list: readonly T[] | null | undefined, id: (entry: T) => string | null, label: (entry: T) => string | null): DropDownItem[] => {

@@ -5,7 +5,7 @@ import { pctH, pctW, sp } from '../../components/constants/sizerResponsive';
 import { takePhoto, type CameraAnswer, type CameraFailure } from '../../platform/camera';
 import { showDialog, useDialogRoute, type DialogHandle } from './AppDialog';
 import { AppColors, assetUrl } from './colors';
-import { showToast } from './navigation';
+import { showErrorToast } from './toasts';
 import './widgets.css';
 
 // The sheet that asks for the seller's photo, taken together with the POS machine. The camera
@@ -28,7 +28,7 @@ function PhotoSheetPanel({ onAnswer }: { onAnswer: (answer: CameraAnswer) => voi
     if (opening.current) return;
     opening.current = true;
     const answer = await takePhoto();
-    if (answer.kind === 'failed') showToast(failureTexts[answer.reason]);
+    if (answer.kind === 'failed') showErrorToast(failureTexts[answer.reason]);
     onAnswer(answer);
     route.close();
   };

@@ -21,6 +21,7 @@ import {
   CameraBadge,
   districtItems,
   GenderChoice,
+  ITEM_STYLE,
   provinceItems,
   TextFieldNone,
 } from '../../widgets/MemberFormFields';
@@ -56,7 +57,6 @@ const TERMS_LINE = 'ກະລຸນາກົດຍອມຮັບຂໍ້ກຳ
 const REGISTERED_TITLE = 'ການລົງທະບຽນສຳເລັດ';
 const REGISTER_ERROR_TITLE = 'ການລົງທະບຽນຜິດພາດ';
 
-const noCheck = () => null;
 
 /** The signed-in user's registration as a seller: seller information, then the bank account and the terms. */
 export function RegisterScreen() {
@@ -267,10 +267,10 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                   {provinceModel === null ? (
                     <TextFieldNone label="ເລືອກແຂວງ" testId="register.province.none" />
                   ) : (
-                    <CustomDropDownField items={provinceItems(provinceModel)} hint="ເລືອກແຂວງ" value={provinceId} onChanged={chooseProvince} validator={checkChosen(CHECK_TEXTS.province)} testId="register.province" />
+                    <CustomDropDownField itemStyle={ITEM_STYLE} items={provinceItems(provinceModel)} hint="ເລືອກແຂວງ" value={provinceId} onChanged={chooseProvince} validator={checkChosen(CHECK_TEXTS.province)} testId="register.province" />
                   )}
                   {showDistricts ? (
-                    <CustomDropDownField items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} validator={checkChosen(CHECK_TEXTS.district)} testId="register.district" />
+                    <CustomDropDownField itemStyle={ITEM_STYLE} items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} validator={checkChosen(CHECK_TEXTS.district)} testId="register.district" />
                   ) : (
                     <TextFieldNone label="ເລືອກເມືອງ" testId="register.district.none" />
                   )}
@@ -290,9 +290,10 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
             </div>
             <div hidden={step !== 1} data-testid="register.step_content.1">
               {banksModel === null ? (
-                <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} validator={noCheck} testId="register.bank.none" />
+                <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} testId="register.bank.none" />
               ) : (
                 <CustomDropDownField
+                  itemStyle={ITEM_STYLE}
                   items={bankItems(banksModel)}
                   hint="ເລືອກທະນາຄານ"
                   value={bankId}
@@ -303,8 +304,8 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                   testId="register.bank"
                 />
               )}
-              <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} validator={noCheck} testId="register.account_name" />
-              <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} validator={noCheck} testId="register.account_number" />
+              <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId="register.account_name" />
+              <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} testId="register.account_number" />
               <p className="register__note" style={{ fontSize: 16 }}>
                 ທ່ານສາມາດຂ້າມຂັ້ນຕອນ ແລະ ເພີ່ມເລກບັນຊີທະນາຄານໄດ້ພາຍຫຼັງ <b>ກະລຸນາຕິດຕໍ່ເບີ 5813</b>
               </p>

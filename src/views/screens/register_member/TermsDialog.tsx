@@ -1,20 +1,14 @@
-import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
+import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { useAppProvider } from '../../../components/provider/AppProvider';
 import { AppDialogFrame, DialogPillButton, showDialog } from '../../widgets/AppDialog';
 import { AppColors } from '../../widgets/colors';
+import { SafeHtmlView, type HtmlTagStyles } from '../../widgets/SafeHtmlView';
 
 const TITLE = 'ເງື່ອນໄຂ ແລະ ຂໍ້ກໍານົດ ການລົງທະບຽນ';
 
-/**
- * The terms as plain paragraphs. The body is the server's HTML: it is parsed inertly (no
- * script runs, nothing is fetched) and only its text is shown.
- */
-export function termsParagraphs(html: string): string[] {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const blocks = [...doc.body.querySelectorAll('p, li')];
-  const texts = blocks.length > 0 ? blocks.map((block) => block.textContent ?? '') : [doc.body.textContent ?? ''];
-  return texts.map((text) => text.trim()).filter((text) => text !== '');
-}
+// The body is the server's HTML: paragraphs justified, paragraphs and list items in the large size.
+const LARGE = 15.75;
+const termsStyles: HtmlTagStyles = { p: { textAlign: 'justify', fontSize: LARGE }, li: { fontSize: LARGE } };
 
 function TermsDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   const body = useAppProvider((s) => s.registerConditionModel?.data?.body ?? '');
@@ -23,11 +17,7 @@ function TermsDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => voi
       <div className="register-terms__title" style={{ fontSize: sp(14), color: AppColors.primary }}>
         {TITLE}
       </div>
-      <div className="register-terms__body" style={{ height: pctH(30), fontSize: sizes.textSize16 }} data-testid="register.terms_dialog.body">
-        {termsParagraphs(body).map((text, index) => (
-          <p key={index}>{text}</p>
-        ))}
-      </div>
+      <SafeHtmlView html={body} tagStyles={termsStyles} className="register-terms__body" style={{ height: pctH(30) }} testId="register.terms_dialog.body" />
       <div className="app-dialog__actions register-terms__actions">
         <DialogPillButton label="ຍົກເລີກ" tone="white" onClick={onCancel} testId="register.terms_dialog.cancel" />
         <DialogPillButton label="ຕົກລົງ" tone="orange" labelColor={AppColors.white} onClick={onOk} testId="register.terms_dialog.ok" />

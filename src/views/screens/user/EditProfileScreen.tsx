@@ -17,7 +17,7 @@ import { DialogPillButton, showDialog } from '../../widgets/AppDialog';
 import { CustomDropDownField } from '../../widgets/CustomDropDownField';
 import { CustomProgressHUD } from '../../widgets/CustomProgressHUD';
 import { CustomTextField } from '../../widgets/CustomTextField';
-import { bankItems, blurOutsideFields, CameraBadge, districtItems, GenderChoice, provinceItems, TextFieldNone } from '../../widgets/MemberFormFields';
+import { bankItems, blurOutsideFields, CameraBadge, districtItems, GenderChoice, ITEM_STYLE, provinceItems, TextFieldNone } from '../../widgets/MemberFormFields';
 import { openPhotoSheet, PHOTO_HINT_TEXT } from '../../widgets/PhotoSheet';
 import { useTextController } from '../../widgets/TextController';
 import { AppColors, assetUrl } from '../../widgets/colors';
@@ -32,7 +32,6 @@ const SENT_TITLE = 'ກຳລັງລໍຖ້າການຢືນຢັນປ
 const SENT_MESSAGE = 'ກະລຸນາລໍຖ້າ ຂໍ້ມູນຂອງທ່ານຈະໄດ້ຮັບການຢືນຢັນການປ່ຽນແປງຈາກແອັດມິນໃນໄວໆນີ້ ຂໍ້ມູນເພີ່ມເຕີມ 5813';
 const ERROR_TITLE = 'ການແກ້ໄຂຂໍ້ມູນຜິດພາດ';
 
-const noCheck = () => null;
 const setLoading = (value: boolean) => getAppProvider().getState().setLoading(value);
 
 /** The seller's request to change the profile; an administrator confirms it later. */
@@ -218,6 +217,7 @@ export function EditProfileScreen() {
                   <TextFieldNone label="ເລືອກແຂວງ" testId="edit_profile.province.none" />
                 ) : (
                   <CustomDropDownField
+                    itemStyle={ITEM_STYLE}
                     items={provinceItems(provinceModel)}
                     hint="ເລືອກແຂວງ"
                     value={provinceId}
@@ -228,15 +228,16 @@ export function EditProfileScreen() {
                   />
                 )}
                 {showDistricts ? (
-                  <CustomDropDownField items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} testId="edit_profile.district" />
+                  <CustomDropDownField itemStyle={ITEM_STYLE} items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} testId="edit_profile.district" />
                 ) : (
                   <TextFieldNone label="ເລືອກເມືອງ" testId="edit_profile.district.none" />
                 )}
-                <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} validator={noCheck} testId="edit_profile.address" />
+                <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} testId="edit_profile.address" />
                 {banksModel === null ? (
-                  <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} validator={noCheck} testId="edit_profile.bank.none" />
+                  <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} testId="edit_profile.bank.none" />
                 ) : (
                   <CustomDropDownField
+                    itemStyle={ITEM_STYLE}
                     items={bankItems(banksModel)}
                     hint="ເລືອກທະນາຄານ"
                     value={bankId}
@@ -247,8 +248,8 @@ export function EditProfileScreen() {
                     testId="edit_profile.bank"
                   />
                 )}
-                <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} validator={noCheck} testId="edit_profile.account_name" />
-                <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} validator={noCheck} testId="edit_profile.account_number" />
+                <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId="edit_profile.account_name" />
+                <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} testId="edit_profile.account_number" />
               </AppForm>
             </div>
           }
