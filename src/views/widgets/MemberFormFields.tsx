@@ -8,6 +8,7 @@ import type { ProvinceModel } from '../../components/model/address/ProvinceModel
 import type { DropDownItem, DropDownLabelStyle } from './CustomDropDownField';
 import { AppColors } from './colors';
 import './widgets.css';
+import './memberForm.css';
 
 // The pieces the registration and the profile edit share: the placeholder box that stands in
 // for a drop-down without a list, the gender choice, the drop-down items and the camera badge.

@@ -7,6 +7,7 @@ import { showDialog, useDialogRoute, type DialogHandle } from './AppDialog';
 import { AppColors, assetUrl } from './colors';
 import { showErrorToast } from './toasts';
 import './widgets.css';
+import './memberForm.css';
 
 // The sheet that asks for the seller's photo, taken together with the POS machine. The camera
 // is the only source. Used by the registration and the profile edit.
