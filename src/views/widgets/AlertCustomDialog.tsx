@@ -13,7 +13,7 @@ export interface AlertCustomDialogProps {
 export function AlertCustomDialog({ titleColor, title, message, onOk }: AlertCustomDialogProps) {
   const route = useDialogRoute();
   return (
-    <AppDialogFrame testId="dialog.AlertCustomDialog" radius={16}>
+    <AppDialogFrame testId="dialog.AlertCustomDialog" title={title} radius={16}>
       <div
         className="app-dialog__title"
         style={{ color: titleColor, fontSize: sizes.textSize20, fontWeight: 700, textAlign: 'center' }}

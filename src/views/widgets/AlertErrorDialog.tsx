@@ -14,7 +14,7 @@ export interface AlertErrorDialogProps {
 
 export function AlertErrorDialog({ actions, title, message }: AlertErrorDialogProps) {
   return (
-    <AppDialogFrame testId="dialog.AlertErrorDialog" radius={8}>
+    <AppDialogFrame testId="dialog.AlertErrorDialog" title={title} radius={8}>
       <div className="app-dialog__title">
         <TextNormal text={title} color={AppColors.error} fontWeight={700} textAlign="center" size={sizes.textSize20} />
       </div>

@@ -18,7 +18,7 @@ export interface AlertSuccessDialogProps {
 export function AlertSuccessDialog({ title, message, animationAsset, onOk }: AlertSuccessDialogProps) {
   const side = pctW(25);
   return (
-    <AppDialogFrame testId="dialog.AlertSuccessDialog" radius={16}>
+    <AppDialogFrame testId="dialog.AlertSuccessDialog" title={title} radius={16}>
       <div className="app-dialog__picture">
         {animationAsset !== '' ? (
           <LottieAnimation path={animationAsset} width={side} height={side} testId="dialog.animation" />

@@ -6,6 +6,7 @@ import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsE
 import { appNavigator } from './appNavigator';
 import { routePaths } from './routePaths';
 import { keyed } from './keyed';
+import { lineText } from '../../components/utils/lineText';
 import './widgets.css';
 
 /** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
@@ -14,7 +15,7 @@ export function NotificationsApp() {
     <IonButton
       fill="clear"
       className="app-bell"
-      aria-label="notifications"
+      aria-label="ການແຈ້ງເຕືອນ"
       data-testid="appbar.bell"
       onClick={() => {
         logEvent(AnalyticsEvents.mainScreenNotificationIcon);
@@ -47,7 +48,7 @@ export function AppBarWithNotifyIcon({ title, notifyIcon = true, trailing }: App
           <IonBackButton text="" className="app-bar__back" />
         </IonButtons>
         <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }} data-testid="appbar.title">
-          {title ?? ''}
+          {lineText(title ?? '')}
         </IonTitle>
         <IonButtons slot="end">
           {notifyIcon === true ? (
@@ -81,7 +82,7 @@ export function CouponAppBar({ title, actions, bottom, barHeight }: CouponAppBar
             <IonBackButton text="" className="app-bar__back" />
           </IonButtons>
           <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }}>
-            {title}
+            {lineText(title)}
           </IonTitle>
           <IonButtons slot="end">{keyed(actions)}</IonButtons>
         </IonToolbar>

@@ -44,13 +44,15 @@ export function useDialogRoute(): DialogRouteState {
 
 interface AppDialogFrameProps {
   testId: string;
+  /** The dialog's title, which names it for screen readers. */
+  title: string;
   radius: number;
   className?: string;
   children: ReactNode;
 }
 
 /** The app's own dialog: a centred card over a dimmed barrier. */
-export function AppDialogFrame({ testId, radius, className, children }: AppDialogFrameProps) {
+export function AppDialogFrame({ testId, title, radius, className, children }: AppDialogFrameProps) {
   const route = useDialogRoute();
   return (
     <IonModal
@@ -60,7 +62,7 @@ export function AppDialogFrame({ testId, radius, className, children }: AppDialo
       className={`app-dialog ${className ?? ''}`}
       style={{ '--border-radius': `${radius}px` } as CSSProperties}
     >
-      <div className="app-dialog__card" data-testid={testId} role="dialog">
+      <div className="app-dialog__card" data-testid={testId} role="dialog" aria-label={title}>
         {children}
       </div>
     </IonModal>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { currentScreen, pctH } from '../../components/constants/sizerResponsive';
+import { useEffect, useState, type ReactNode } from 'react';
+import { pctH } from '../../components/constants/sizerResponsive';
 import { bottomEllipseShapePath, ellipseShapePath } from './shapePaths';
 import { AppColors } from './colors';
 
@@ -25,16 +25,33 @@ function Band({ path, width, height, corner }: { path: string; width: number; he
   );
 }
 
-/** The white page with the two orange curved bands of the splash and code screens. */
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** The window as it is now (turned sideways, the wide side), following rotations. */
+function useWindowSize() {
+  const [size, setSize] = useState(windowSize);
+  useEffect(() => {
+    const update = () => setSize(windowSize());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/**
+ * The white page with the two orange curved bands of the splash and code screens. The bands
+ * span the window as it is turned; content taller than the window makes the page grow.
+ */
 export function BackgroundCurve({ child, overlay, testId }: BackgroundCurveProps) {
-  const screen = currentScreen();
-  const width = screen.width;
-  const bandHeight = pctH(14, screen);
+  const { width, height } = useWindowSize();
+  const bandHeight = pctH(14);
   return (
-    <div className="app-curve" style={{ height: screen.height }} data-testid={testId}>
+    <div className="app-curve" style={{ minHeight: height }} data-testid={testId}>
       <Band path={ellipseShapePath(width, bandHeight)} width={width} height={bandHeight} corner="top" />
       <Band path={bottomEllipseShapePath(width, bandHeight)} width={width} height={bandHeight} corner="bottom" />
-      <div className="app-curve__child">{child}</div>
+      <div className="app-curve__child" style={{ minHeight: height }}>
+        {child}
+      </div>
       {overlay}
     </div>
   );

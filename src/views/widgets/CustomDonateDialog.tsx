@@ -13,16 +13,18 @@ export interface CustomDonateDialogProps {
 }
 
 /** The thank-you after a donation of points. */
+const DONATE_THANKS = 'ຂໍຂອບໃຈ ນ້ຳໃຈຂອງທ່ານ';
+
 export function CustomDonateDialog({ points, kipValue, onDone }: CustomDonateDialogProps) {
   return (
-    <AppDialogFrame testId="dialog.CustomDonateDialog" radius={20}>
+    <AppDialogFrame testId="dialog.CustomDonateDialog" title={DONATE_THANKS} radius={20}>
       <div className="app-donate">
         <IonIcon
           icon={iconForCodePoint(0xeb62)}
           aria-hidden="true"
           style={{ fontSize: pctW(12), color: AppColors.primary }}
         />
-        <div style={{ fontWeight: 700, fontSize: sp(14), textAlign: 'center' }}>ຂໍຂອບໃຈ ນ້ຳໃຈຂອງທ່ານ</div>
+        <div style={{ fontWeight: 700, fontSize: sp(14), textAlign: 'center' }}>{DONATE_THANKS}</div>
         <div style={{ fontSize: sp(12), textAlign: 'center' }}>ທີ່ໄດ້ຮ່ວມຊ່ວຍເຫລືອໃນຄັ້ງນີ້ດ້ວຍ</div>
         <div className="app-donate__value" style={{ fontSize: sp(12), color: AppColors.primary }}>
           <span className="app-donate__points" data-testid="dialog.donate_points">

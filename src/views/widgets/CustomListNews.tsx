@@ -1,5 +1,6 @@
 import { pctH, pctW } from '../../components/constants/sizerResponsive';
 import { NetworkImage } from './NetworkImage';
+import { lineText } from '../../components/utils/lineText';
 import { TextNormal } from './TextNormal';
 import { AppColors } from './colors';
 
@@ -23,7 +24,7 @@ export function CustomListNews({ imageUrl, title, date, testId }: CustomListNews
       <div className="app-news-card__text">
         {/* one line that scrolls sideways when too long */}
         <div className="app-news-card__title">
-          <TextNormal text={title} color={AppColors.text} size={16} />
+          <TextNormal text={lineText(title)} color={AppColors.text} size={16} />
         </div>
         <div className="app-news-card__footer">
           <span className="app-news-card__more">

@@ -23,17 +23,22 @@ export interface CustomProgressHUDProps {
 }
 
 /**
- * Covers the body while a request runs: a barrier that swallows every touch and cannot be
- * dismissed, with the spinner (not made translucent) in its centre.
+ * Covers the body while a request runs: a barrier over the whole screen (however far the body
+ * is scrolled) that swallows every touch and cannot be dismissed, with the spinner (not made
+ * translucent) in its centre. The body is inert meanwhile, so the keyboard cannot reach it either.
  */
 export function CustomProgressHUD({ child, busy, opacity, barrierColor, testId }: CustomProgressHUDProps) {
   return (
     <div className="app-hud" data-testid={testId}>
-      {child}
+      <div className="app-hud__child" inert={busy}>
+        {child}
+      </div>
       {busy && (
         <div className="app-hud__layer" data-testid={testId ? `${testId}.barrier` : 'hud.barrier'}>
           <div className="app-hud__barrier" style={{ background: barrierColor, opacity }} />
-          <InkDropSpinner />
+          <div className="app-hud__center">
+            <InkDropSpinner />
+          </div>
         </div>
       )}
     </div>

@@ -37,7 +37,7 @@ export function CustomUpdateDialog({ storeVersion }: CustomUpdateDialogProps) {
   };
 
   return (
-    <AppDialogFrame testId="dialog.CustomUpdateDialog" radius={0} className="app-update-dialog">
+    <AppDialogFrame testId="dialog.CustomUpdateDialog" title={`${UPDATE_TITLE_TEXT}${storeVersion}`} radius={0} className="app-update-dialog">
       <div className="app-update-dialog__box" style={{ width: pctW(70), height: pctH(35) }}>
         <div className="app-update-dialog__picture">
           <img src={assetUrl('assets/images/update_icon.png')} alt="" />

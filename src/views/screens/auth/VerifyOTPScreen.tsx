@@ -47,7 +47,7 @@ export function VerifyOTPScreen() {
 
   return (
     <IonPage data-testid="verify.screen">
-      <IonContent scrollY={false}>
+      <IonContent>
         {args && <CustomProgressHUD child={<VerifyOTPScreenState args={args} />} busy={loading} opacity={0.3} barrierColor="#ffffff" testId="verify.hud" />}
       </IonContent>
     </IonPage>
@@ -216,7 +216,7 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
         }
         overlay={
           <div className="verify__back">
-            <button type="button" onClick={goBack} aria-label="back" data-testid="verify.back_button">
+            <button type="button" onClick={goBack} aria-label="ກັບຄືນ" data-testid="verify.back_button">
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           </div>

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { pctH } from '../../../components/constants/sizerResponsive';
 import type { BannerPage } from './homeView';
-import { ShimmerImage } from './HomeSections';
+import { PageDots, ShimmerImage } from './HomeSections';
 
 export const AUTO_ADVANCE_MS = 4000;
 const ADVANCE_ANIMATION_MS = 800;
@@ -24,19 +26,32 @@ function setPageTransition(swiper: SwiperInstance, duration: number): void {
   for (const slide of swiper.slides) slide.style.transitionDuration = `${duration}ms`;
 }
 
+// Swiper cannot loop a single slide; copies of the one banner let it still move onto itself.
+const SINGLE_COPIES = 3;
+
+/** The slides the carousel runs through: the banners, or copies of a lone one. */
+export function carouselSlides(pages: BannerPage[]): BannerPage[] {
+  if (pages.length !== 1) return pages;
+  return Array.from({ length: SINGLE_COPIES }, (_, copy) => ({ ...pages[0], key: `${pages[0].key}#${copy}` }));
+}
+
 export interface BannerCarouselProps {
   pages: BannerPage[];
   /** Whether the home screen is the top route (no page or dialog over it). */
   isOnTop(): boolean;
-  onPageChange(index: number): void;
   onOpen(page: BannerPage): void;
 }
 
-/** One banner per screen width, endless both ways, a step every 4 s while the home screen is on top. */
-export function BannerCarousel({ pages, isOnTop, onPageChange, onOpen }: BannerCarouselProps) {
+/**
+ * One banner per screen width, endless both ways, a step every 4 s while the home screen is on
+ * top. The page index lives here, so a step redraws the carousel and its dots only; slides are
+ * virtual, so a long list costs no more to draw than a short one.
+ */
+export function BannerCarousel({ pages, isOnTop, onOpen }: BannerCarouselProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const touching = useRef(false);
   const latest = useRef({ isOnTop });
+  const [index, setIndex] = useState(0);
   useEffect(() => {
     latest.current = { isOnTop };
   });
@@ -50,39 +65,49 @@ export function BannerCarousel({ pages, isOnTop, onPageChange, onOpen }: BannerC
     return () => clearInterval(timer);
   }, []);
 
+  const slides = carouselSlides(pages);
   return (
-    <div className="home-carousel" style={{ height: pctH(16) }} data-testid="home.carousel">
-      <Swiper
-        slidesPerView={1}
-        loop={pages.length > 1}
-        watchSlidesProgress
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onProgress={scalePages}
-        onSetTransition={setPageTransition}
-        onRealIndexChange={(swiper) => onPageChange(swiper.realIndex)}
-        onTouchStart={() => {
-          touching.current = true;
-        }}
-        onTouchEnd={() => {
-          touching.current = false;
-        }}
-      >
-        {pages.map((page, index) => (
-          <SwiperSlide key={page.key} className="home-carousel__slide">
-            <button
-              type="button"
-              className="home-carousel__page"
-              onClick={() => onOpen(page)}
-              data-testid="home.carousel.page"
-              data-index={index}
-            >
-              <ShimmerImage src={page.image} className="home-carousel__image" />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
-    </div>
+    <>
+      <div className="home-carousel" style={{ height: pctH(16) }} data-testid="home.carousel">
+        <Swiper
+          modules={[Virtual]}
+          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+          slidesPerView={1}
+          loop={slides.length > 1}
+          watchSlidesProgress
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          onProgress={scalePages}
+          onSetTransition={setPageTransition}
+          onRealIndexChange={(swiper) => setIndex(swiper.realIndex % pages.length)}
+          onTouchStart={() => {
+            touching.current = true;
+          }}
+          onTouchEnd={() => {
+            touching.current = false;
+          }}
+        >
+          {slides.map((page, slide) => {
+            const number = (slide % pages.length) + 1;
+            return (
+              <SwiperSlide key={page.key} virtualIndex={slide} className="home-carousel__slide">
+                <button
+                  type="button"
+                  className="home-carousel__page"
+                  onClick={() => onOpen(page)}
+                  aria-label={`ແບນເນີ ${number} ຈາກ ${pages.length}`}
+                  data-testid="home.carousel.page"
+                  data-index={number - 1}
+                >
+                  <ShimmerImage src={page.image} className="home-carousel__image" />
+                </button>
+              </SwiperSlide>
+            );
+          })}
+        </Swiper>
+      </div>
+      <PageDots count={pages.length} active={index} />
+    </>
   );
 }

@@ -1,3 +1,4 @@
+import { useRef, useState, type TouchEvent } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { pctH, pctW } from '../../../components/constants/sizerResponsive';
@@ -5,12 +6,58 @@ import { NotificationsApp } from '../../widgets/AppBarWithNotifyIcon';
 import { assetUrl } from '../../widgets/colors';
 import type { AvatarView } from './homeView';
 
-/** Pinned bar: 56 px of toolbar under 20 px of status area. */
-export const PINNED_BAR_PX = 76;
+/** Pinned bar: 56 px of toolbar under the status area (20 px, or the notch's safe area). */
+const PINNED_BAR_HEIGHT = 'calc(56px + max(20px, var(--ion-safe-area-top, 0px)))';
 
 /** Expanded header height, and how far the page scrolls before the bar counts as collapsed. */
 export const headerHeight = () => pctH(22);
 export const collapseOffset = () => headerHeight() - 96;
+
+// A pull past the top moves the header by half the finger's travel, like an elastic edge.
+const PULL_RESISTANCE = 0.5;
+
+/**
+ * How far the header stretches: the overscroll where the platform bounces (a negative scroll
+ * top), else a finger pulling down while the page is at its top, which Android's scroller
+ * never turns into overscroll.
+ */
+export function useHeaderStretch() {
+  const [stretch, setStretch] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const scrollTop = useRef(0);
+  const pull = useRef<number | null>(null);
+
+  const endPull = () => {
+    pull.current = null;
+    setPulling(false);
+  };
+  const onScroll = (top: number) => {
+    scrollTop.current = top;
+    if (top < 0) {
+      endPull();
+      setStretch(-top);
+    } else if (pull.current === null) setStretch(0);
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    pull.current = scrollTop.current <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (pull.current === null) return;
+    if (scrollTop.current !== 0) {
+      endPull();
+      return;
+    }
+    const travel = event.touches[0].clientY - pull.current;
+    setPulling(true);
+    setStretch(Math.max(0, travel) * PULL_RESISTANCE);
+  };
+  const onTouchEnd = () => {
+    if (pull.current === null) return;
+    endPull();
+    setStretch(0);
+  };
+  return { stretch, pulling, onScroll, touch: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
 
 /** The picture in the middle of the header (`headerWidget`). */
 function HeaderAvatar({ avatar }: { avatar: AvatarView }) {
@@ -34,10 +81,15 @@ function HeaderAvatar({ avatar }: { avatar: AvatarView }) {
  * The header picture with the avatar; it scrolls away under the pinned bar. Pulled down past
  * the top (`stretch` px of overscroll), it grows to fill the gap and its picture zooms.
  */
-export function HomeHeaderPicture({ avatar, stretch }: { avatar: AvatarView; stretch: number }) {
+export function HomeHeaderPicture({ avatar, stretch, pulling }: { avatar: AvatarView; stretch: number; pulling: boolean }) {
   const height = headerHeight();
   return (
-    <div className="home-header" style={{ height: height + stretch, marginTop: -stretch }}>
+    <div
+      className={`home-header ${pulling ? 'home-header--pulled' : ''}`}
+      // A bounce moves the page down, so the header grows up into the gap; a pull grows it downwards.
+      style={{ height: height + stretch, marginTop: pulling ? 0 : -stretch }}
+      data-testid="home.header"
+    >
       <img
         className="home-header__picture"
         src={assetUrl('assets/images/banner.png')}
@@ -53,8 +105,8 @@ export function HomeHeaderPicture({ avatar, stretch }: { avatar: AvatarView; str
 
 export function HomePinnedBar({ collapsed, onMenu }: { collapsed: boolean; onMenu(): void }) {
   return (
-    <div className={`home-bar ${collapsed ? 'home-bar--collapsed' : ''}`} style={{ height: PINNED_BAR_PX }} data-testid="home.bar" data-collapsed={collapsed}>
-      <IonButton fill="clear" className="home-bar__menu" onClick={onMenu} aria-label="menu" data-testid="home.menu_button">
+    <div className={`home-bar ${collapsed ? 'home-bar--collapsed' : ''}`} style={{ height: PINNED_BAR_HEIGHT }} data-testid="home.bar" data-collapsed={collapsed}>
+      <IonButton fill="clear" className="home-bar__menu" onClick={onMenu} aria-label="ເມນູ" data-testid="home.menu_button">
         <IonIcon slot="icon-only" icon={menu} />
       </IonButton>
       <NotificationsApp />

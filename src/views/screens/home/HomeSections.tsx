@@ -12,6 +12,8 @@ import { AppColors, assetUrl } from '../../widgets/colors';
 import type { MenuCell, NewsRow, Section, SellerCardView } from './homeView';
 
 const NO_DATA = 'ຍັງບໍ່ມີຂໍ້ມູນ';
+// The picture's name for screen readers when the entry has no name of its own.
+const DONATION_NAME = 'ບໍລິຈາກ';
 
 /** The short shimmering bar that stands in for a section title. */
 export function TitleShimmer() {
@@ -135,7 +137,13 @@ export function DonationPicture({ section, onTap }: { section: DonationSection; 
   if (section.kind === 'loading') return <RectangleShimmer height={pctH(16)} />;
   if (section.kind === 'empty') return null;
   return (
-    <button type="button" className="home-donation" onClick={() => onTap(section.first)} data-testid="home.donation">
+    <button
+      type="button"
+      className="home-donation"
+      onClick={() => onTap(section.first)}
+      aria-label={section.title || DONATION_NAME}
+      data-testid="home.donation"
+    >
       <ShimmerImage src={section.icon} className="home-donation__image" />
     </button>
   );
@@ -147,11 +155,21 @@ export function BannerTitle({ section }: { section: Section<{ title: string }> }
   return <SectionTitle text={section.title} testId="home.banner.title" />;
 }
 
+/** More dots than this would outgrow the row: a window of them follows the active one. */
+export const MAX_DOTS = 9;
+
+/** The banner indexes that get a dot: all of them, or a window of `MAX_DOTS` around `active`. */
+export function dotWindow(count: number, active: number): number[] {
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(0, active - Math.floor(MAX_DOTS / 2)), count - shown);
+  return Array.from({ length: shown }, (_, i) => first + i);
+}
+
 export function PageDots({ count, active }: { count: number; active: number }) {
   return (
     <div className="home-dots" data-testid="home.banner.dots">
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={`home-dots__dot ${i === active ? 'home-dots__dot--active' : ''}`} data-active={i === active} />
+      {dotWindow(count, active).map((i) => (
+        <span key={i} className={`home-dots__dot ${i === active ? 'home-dots__dot--active' : ''}`} data-active={i === active} data-index={i} />
       ))}
     </div>
   );

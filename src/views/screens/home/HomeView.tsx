@@ -9,7 +9,7 @@ import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
 import { HomeDrawer, type DrawerRow } from './HomeDrawer';
-import { collapseOffset, HomeHeaderPicture, HomePinnedBar } from './HomeHeader';
+import { collapseOffset, HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
 import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, PageDots, SellerCard } from './HomeSections';
 import {
   bannerSection,
@@ -64,9 +64,8 @@ export interface HomeViewProps extends HomeRecords {
 export const HomeView = memo(function HomeView({ actions, ...records }: HomeViewProps) {
   const { userInfosModel, memberModel } = records;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [bannerIndex, setBannerIndex] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
-  const [stretch, setStretch] = useState(0);
+  const header = useHeaderStretch();
 
   const banners = bannerSection(records.bannerModel);
   const donation = donationSection(records.donateGiftModel);
@@ -94,11 +93,12 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
             onIonScroll={(event) => {
               const top = event.detail.scrollTop;
               setCollapsed(top > collapseOffset());
-              setStretch(top < 0 ? -top : 0);
+              header.onScroll(top);
             }}
+            {...header.touch}
             data-testid="home.content"
           >
-            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} stretch={stretch} />
+            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} stretch={header.stretch} pulling={header.pulling} />
             <div className="home-body">
               <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
               <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
@@ -107,12 +107,9 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
               <BannerTitle section={banners} />
               {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
               {banners.kind === 'ready' && (
-                <>
-                  <Suspense fallback={<RectangleShimmer height={pctH(16)} />}>
-                    <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onPageChange={setBannerIndex} onOpen={actions.openBanner} />
-                  </Suspense>
-                  <PageDots count={banners.pages.length} active={bannerIndex} />
-                </>
+                <Suspense fallback={<RectangleShimmer height={pctH(16)} />}>
+                  <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
+                </Suspense>
               )}
               {banners.kind === 'empty' && <PageDots count={0} active={0} />}
               <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />

@@ -5,6 +5,9 @@ const DRAWER_SHARE = 0.75;
 const PAGE_SCALE = 0.85;
 const DRAWER_START_SCALE = 0.75;
 const DIRECTION_LOCK_PX = 10;
+const SLIDE = 'transform 250ms ease-in-out';
+const CLOSING_TRANSITION = `${SLIDE}, visibility 0s linear 250ms`;
+const OPENING_TRANSITION = `${SLIDE}, visibility 0s`;
 
 export interface SlideDrawerProps {
   open: boolean;
@@ -68,7 +71,8 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
         style={{
           width: `${DRAWER_SHARE * 100}%`,
           transform: `scale(${DRAWER_START_SCALE + (1 - DRAWER_START_SCALE) * progress})`,
-          transition: dragging ? 'none' : undefined,
+          // Hidden only once it has slid closed: visibility waits out the transform.
+          transition: dragging ? 'none' : progress === 0 ? CLOSING_TRANSITION : OPENING_TRANSITION,
           visibility: progress === 0 ? 'hidden' : 'visible',
         }}
         aria-hidden={!open}

@@ -6,6 +6,7 @@ import type { NewsModel } from '../../../components/model/news/NewsModel';
 import type { TypeModel } from '../../../components/model/news/TypeModel';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
+import { lineText } from '../../../components/utils/lineText';
 
 // What the home screen shows, worked out from the records alone. Only the value false of
 // "status_regist" / "access_status" counts as false: an absent flag passes.
@@ -36,9 +37,9 @@ export function sellerCardView(user: UserInfosModel | null, member: MemberModel 
   if (seller.access_status === false) return { kind: 'disabled' };
   return {
     kind: 'seller',
-    name: `${seller.name ?? ''} ${seller.surname ?? ''}`,
-    sellerId: `ID: ${seller.sellerID ?? ''}`,
-    phone: `ເບີໂທ: ${displayPhone(seller.userID?.phone ?? null)}`,
+    name: lineText(`${seller.name ?? ''} ${seller.surname ?? ''}`),
+    sellerId: lineText(`ID: ${seller.sellerID ?? ''}`),
+    phone: lineText(`ເບີໂທ: ${displayPhone(seller.userID?.phone ?? null)}`),
     sales: salesText(seller.point),
     points: currencyFormatNone.format(seller.total_point ?? 0),
   };
@@ -69,7 +70,7 @@ export function drawerHeadView(user: UserInfosModel | null, member: MemberModel 
   return {
     kind: 'seller',
     image: seller.image ?? '',
-    name: seller.name ?? '',
+    name: lineText(seller.name ?? ''),
     sales: seller.access_status === false ? '' : salesText(seller.point),
   };
 }
@@ -102,7 +103,7 @@ export function menuSection(menu: AppMenuModel | null): Section<{ cells: MenuCel
       key: `${index}:${entry.keyword ?? ''}`,
       entry,
       iconUrl: entry.icon ?? '',
-      label: entry.name ?? '',
+      label: lineText(entry.name ?? ''),
       badge: entry.badge ?? '',
     })),
   }));
@@ -111,7 +112,7 @@ export function menuSection(menu: AppMenuModel | null): Section<{ cells: MenuCel
 export function donationSection(donate: DonateGiftModel | null): Section<{ first: DonateGiftModel.Data; title: string; icon: string }> {
   return section(donate?.data, donate !== null, (list) => ({
     first: list[0],
-    title: list[0].name ?? '',
+    title: lineText(list[0].name ?? ''),
     icon: list[0].icon ?? '',
   }));
 }
@@ -124,7 +125,7 @@ export interface BannerPage {
 
 export function bannerSection(banners: BannerModel | null): Section<{ title: string; pages: BannerPage[] }> {
   return section(banners?.data, banners !== null, (list) => ({
-    title: list[0].typeID?.name ?? '',
+    title: lineText(list[0].typeID?.name ?? ''),
     pages: list.map((banner, index) => ({ key: `${index}:${banner.id ?? ''}`, id: banner.id ?? '', image: banner.image ?? '' })),
   }));
 }
@@ -139,11 +140,11 @@ export interface NewsRow {
 
 export function newsSection(news: NewsModel | null): Section<{ title: string; rows: NewsRow[] }> {
   return section(news?.data, news !== null, (list) => ({
-    title: list[0].typeID?.name ?? '',
+    title: lineText(list[0].typeID?.name ?? ''),
     rows: list.map((entry, index) => ({
       key: `${index}:${entry._id ?? ''}`,
       id: entry._id ?? '',
-      title: entry.title ?? '',
+      title: lineText(entry.title ?? ''),
       image: entry.image ?? '',
       date: writtenDate(entry.createdAt),
     })),
