@@ -38,7 +38,7 @@ async function scrollContent(page: Page, testId: string, to: 'bottom' | number):
 }
 
 test.describe('busy overlay', () => {
-  test.use({ viewport: { width: 390, height: 420 } });
+  test.use({ viewport: { width: 390, height: 360 } });
 
   test('covers the whole screen, also scrolled to the bottom, and the keyboard cannot reach what it covers', async ({ page }) => {
     let release = () => {};
@@ -57,7 +57,7 @@ test.describe('busy overlay', () => {
 
     const { scrollHeight, clientHeight } = await scrollContent(page, 'login.content', 'bottom');
     expect(scrollHeight).toBeGreaterThan(clientHeight); // the page really scrolls at this height
-    for (const [x, y] of [[10, 10], [380, 410], [195, 210], [10, 410]]) {
+    for (const [x, y] of [[10, 10], [380, 350], [195, 180], [10, 350]]) {
       expect(await hits(page, x, y, 'login.hud.barrier'), `point ${x},${y}`).toBe(true);
     }
     // What the overlay covers is out of the keyboard's reach too.
@@ -67,7 +67,7 @@ test.describe('busy overlay', () => {
     // The spinner stays on screen, in the middle of what is shown.
     const spinner = await barrier.locator('.app-spinner').boundingBox();
     expect(spinner!.y).toBeGreaterThan(0);
-    expect(spinner!.y + spinner!.height).toBeLessThan(420);
+    expect(spinner!.y + spinner!.height).toBeLessThan(360);
 
     release();
     await expect(page.getByTestId('verify.phone')).toHaveText('+856 2055512345');
@@ -104,15 +104,15 @@ test.describe('home layout', () => {
     await openHome(page);
     // What a notched phone's web view reports as its top inset.
     await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '47px'));
-    for (const name of ['ເມນູ', 'ການແຈ້ງເຕືອນ']) {
-      const box = (await page.getByTestId('home.bar').getByRole('button', { name }).boundingBox())!;
-      expect(box.y, name).toBeGreaterThanOrEqual(47);
+    for (const testId of ['home.menu_button', 'appbar.bell']) {
+      const box = (await page.getByTestId('home.bar').getByTestId(testId).boundingBox())!;
+      expect(box.y, testId).toBeGreaterThanOrEqual(47);
     }
   });
 
   test('pulled down past its top on a scroller that does not bounce, the header stretches, then settles back', async ({ page }) => {
     await openHome(page);
-    const header = page.getByTestId('home.header');
+    const header = page.locator('.home-header');
     const rest = (await header.boundingBox())!.height;
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -129,15 +129,18 @@ test.describe('home layout', () => {
 
   test('the drawer stays drawn while it slides closed, and is hidden once closed', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'ເມນູ' }).click();
+    await page.getByTestId('home.menu_button').click();
     const drawer = page.getByTestId('home.drawer');
     await expect(drawer).toBeVisible();
     await page.waitForFunction(() => document.querySelector('[data-testid="home.drawer"]')!.getAnimations().length === 0);
-    const visibilityRightAfterTap = await page.evaluate(() => {
+    const visibilityRightAfterTap = await page.evaluate(async () => {
       document.querySelector<HTMLElement>('[data-testid="home.drawer.close_area"]')!.click();
-      return getComputedStyle(document.querySelector('[data-testid="home.drawer"]')!).visibility;
+      // Past React's flush of the tap, well inside the 250 ms slide.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const drawer = document.querySelector<HTMLElement>('[data-testid="home.drawer"]')!;
+      return { open: drawer.closest('[data-open]')!.getAttribute('data-open'), visibility: getComputedStyle(drawer).visibility };
     });
-    expect(visibilityRightAfterTap).toBe('visible');
+    expect(visibilityRightAfterTap).toEqual({ open: 'false', visibility: 'visible' });
     await expect(drawer).toBeHidden();
   });
 
@@ -206,7 +209,7 @@ test.describe('server texts of any length', () => {
     expect(shown.startsWith('ສົມສົມ')).toBe(true);
     expect([...shown].length).toBeLessThanOrEqual(200);
     // The page answers taps at once.
-    await page.getByRole('button', { name: 'ເມນູ', exact: true }).click();
+    await page.getByTestId('home.menu_button').click();
     await expect(page.getByTestId('home.drawer')).toBeVisible();
     expect(Date.now() - started).toBeLessThan(15_000);
   });
