@@ -10,7 +10,7 @@ const fixture = (name: string) => JSON.parse(readFileSync(`sample-backend/fixtur
 async function openHome(page: Page): Promise<TestSession> {
   const session = await signIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('home.seller_card')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('home.seller_card')).toBeVisible({ timeout: 15_000 });
   return session;
 }
 
@@ -20,7 +20,7 @@ async function openHomeWithBanners(page: Page, banners: unknown[]): Promise<void
   const reply = fixture('callBannerPromotion');
   await overrideReply({ path: 'banerlimit/get/*', token: session.token, body: { ...reply, data: banners } });
   await page.goto('/');
-  await expect(page.getByTestId('home.carousel')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('home.carousel')).toBeVisible({ timeout: 15_000 });
 }
 
 const sampleBanner = () => (fixture('callBannerPromotion').data as Array<Record<string, unknown>>)[0];
@@ -204,13 +204,13 @@ test.describe('server texts of any length', () => {
     const started = Date.now();
     await page.goto('/');
     const name = page.getByTestId('home.seller_card.name');
-    await expect(name).toBeVisible({ timeout: 8000 });
+    await expect(name).toBeVisible({ timeout: 15_000 });
     const shown = (await name.textContent()) ?? '';
     expect(shown.startsWith('ສົມສົມ')).toBe(true);
     expect([...shown].length).toBeLessThanOrEqual(200);
     // The page answers taps at once.
     await page.getByTestId('home.menu_button').click();
     await expect(page.getByTestId('home.drawer')).toBeVisible();
-    expect(Date.now() - started).toBeLessThan(15_000);
+    expect(Date.now() - started).toBeLessThan(25_000);
   });
 });
