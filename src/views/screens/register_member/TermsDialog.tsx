@@ -13,7 +13,7 @@ const termsStyles: HtmlTagStyles = { p: { textAlign: 'justify', fontSize: LARGE 
 function TermsDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
   const body = useAppProvider((s) => s.registerConditionModel?.data?.body ?? '');
   return (
-    <AppDialogFrame testId="register.terms_dialog" radius={15}>
+    <AppDialogFrame testId="register.terms_dialog" title={TITLE} radius={15}>
       <div className="register-terms__title" style={{ fontSize: sp(14), color: AppColors.primary }}>
         {TITLE}
       </div>

@@ -21,7 +21,7 @@ function DialogWarning({ close }: { close(): void }) {
   const [ticked, setTicked] = useState(false);
   const side = pctH(20);
   return (
-    <AppDialogFrame testId="check_winning.guide" radius={10} className="check-dialog">
+    <AppDialogFrame testId="check_winning.guide" title={GUIDE_TITLE} radius={10} className="check-dialog">
       <CheckDialogHeader title={GUIDE_TITLE} mark="check" />
       <div className="check-dialog__message">
         {GUIDE_STEPS.map((step) => (

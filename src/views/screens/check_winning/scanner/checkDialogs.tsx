@@ -36,7 +36,7 @@ interface CheckAnswerOptions {
 
 function showCheckAnswer({ testId, title, message, onOk }: CheckAnswerOptions): DialogHandle {
   return showDialog(({ close }) => (
-    <AppDialogFrame testId={testId} radius={10} className="check-dialog">
+    <AppDialogFrame testId={testId} title={title} radius={10} className="check-dialog">
       <CheckDialogHeader title={title} mark="cross" />
       <div className="check-dialog__message" data-testid={`${testId}.message`}>
         <TextNormal text={message} textAlign="center" />
