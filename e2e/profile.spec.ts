@@ -209,6 +209,19 @@ test.describe('profile edit request', () => {
     await expect(page.getByTestId('user_infos.hud.barrier')).toHaveCount(0);
   });
 
+  test('a seller record that cannot be read leaves the form empty and the overlay gone', async ({ page }) => {
+    const session = await openProfile(page);
+    await overrideReply({ path: `${API}registSeller/infos`, body: { status: true, data: 5 }, token: session.token });
+    await page.getByTestId('user_infos.edit_button').click();
+    await expect(page.getByTestId('edit_profile.title')).toBeVisible();
+    await expect(page.getByTestId('edit_profile.province')).toBeVisible();
+    await expect(page.getByTestId('edit_profile.hud.barrier')).toHaveCount(0);
+    await expect(page.getByTestId('edit_profile.name').locator('input')).toHaveValue('');
+    await page.getByTestId('edit_profile.send').click();
+    await expect(page.getByTestId('edit_profile.name.error')).toHaveText('ກະລຸນາປ້ອນຊື່ແທ້ໃນສຳມະໂນຄົວ');
+    expect(await editRequestsOf(session)).toHaveLength(0);
+  });
+
   test('a failed request shows the error dialog and keeps the form; empty name and surname send nothing', async ({ page }) => {
     const session = await openProfile(page);
     await openEdit(page);

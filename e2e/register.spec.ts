@@ -46,9 +46,9 @@ async function passTour(page: Page, text: string) {
   await expect(popover).toBeHidden();
 }
 
-async function openRegistration(page: Page): Promise<TestSession> {
+async function openRegistration(page: Page, query = ''): Promise<TestSession> {
   const session = await signIn(page, { registered: false });
-  await page.goto('/');
+  await page.goto(`/${query}`);
   await page.getByTestId('home.register_button').click();
   await expect(page.getByTestId('register.title')).toHaveText('ລົງທະບຽນຜູ້ຂາຍ');
   await passTour(page, PHOTO_HINT);
@@ -330,10 +330,13 @@ test.describe('seller registration', () => {
       await expect(page.getByTestId('register.account_name').locator('input'), outcome.label).toHaveValue('ສົມພອນ');
     }
 
+    // Accepted, with a user record that cannot be read: still the success dialog, no overlay left.
+    await overrideReply({ path: registration, body: { status: true, data: 'not a record' }, times: 1, token: session.token });
     await page.getByTestId('register.continue').click();
     await expect(page.getByTestId('dialog.AlertSuccessDialog')).toContainText(DONE_TITLE);
+    await expect(page.getByTestId('register.hud.barrier')).toHaveCount(0);
     const fields = (await registrationsOf(session)).map((r) => Object.fromEntries(r.multipart!.fields));
-    // The refused connection never reached the back end: 422, 500, status false, then success.
+    // The refused connection never reached the back end: 422, 500, status false, then the accepted one.
     expect(fields.map((f) => f.sellerID)).toEqual([sellerCode, sellerCode, sellerCode, sellerCode]);
   });
 });
@@ -341,13 +344,29 @@ test.describe('seller registration', () => {
 test.describe('seller registration without the position', () => {
   test.use({ permissions: ['camera'] });
 
-  test('location refused: "lat" and "lng" travel as "null"; two presses of Continue send one registration', async ({ page }) => {
-    const session = await openRegistration(page);
+  test('location refused: "lat" and "lng" travel as "null"; two presses of Continue send one registration; the iOS dialogs', async ({ page }) => {
+    const session = await openRegistration(page, '?platform=ios');
     await fillSellerInformation(page, uniqueCode());
     await page.getByTestId('register.cancel').click(); // nothing on the first step
     await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'disabled');
+    await page.getByTestId('register.step.1').click(); // disabled: no way forward without Continue
+    await expect(page.getByTestId('register.step_content.0')).toBeVisible();
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.step_content.1')).toBeVisible();
+    // Back to the first step by its header, and forward again: nothing typed is lost.
+    await page.getByTestId('register.step.0').click();
+    await expect(page.getByTestId('register.seller_code').locator('input')).not.toHaveValue('');
     await page.getByTestId('register.continue').click();
     await page.getByTestId('register.terms_checkbox').click();
+
+    // The platform's alert on iOS, with the back end's text.
+    await overrideReply({ path: `${API}registSeller/post`, status: 422, body: { status: false, data: 'ບໍ່ສາມາດລົງທະບຽນໄດ້' }, times: 1, token: session.token });
+    await page.getByTestId('register.continue').click();
+    const alert = page.getByTestId('auth.error_dialog');
+    await expect(alert).toContainText(ERROR_TITLE);
+    await expect(alert).toContainText('ບໍ່ສາມາດລົງທະບຽນໄດ້');
+    await alert.getByTestId('auth.error_dialog.ok').click();
+    await expect(alert).toHaveCount(0);
 
     await overrideReply({ path: `${API}registSeller/post`, delayMs: 1500, token: session.token });
     // Two presses in one frame, before the overlay could be drawn.
@@ -356,10 +375,14 @@ test.describe('seller registration without the position', () => {
       button.click();
     });
     await expect(page.getByTestId('register.hud.barrier')).toBeVisible();
-    await expect(page.getByTestId('dialog.AlertSuccessDialog')).toContainText(DONE_TITLE);
-    const sent = await registrationsOf(session);
+    const done = page.getByTestId('dialog.AlertIOSSuccessDialog');
+    await expect(done).toContainText(DONE_TITLE);
+    await expect(done.getByTestId('register.done_animation')).toHaveAttribute('data-asset', 'assets/lotties/complete.json');
+    const sent = (await registrationsOf(session)).slice(1);
     expect(sent).toHaveLength(1);
     const fields = Object.fromEntries(sent[0].multipart!.fields);
     expect([fields.lat, fields.lng, fields.bankType]).toEqual(['null', 'null', 'null']);
+    await done.getByTestId('dialog.ok').click();
+    await expect(page.getByTestId('home')).toBeVisible();
   });
 });
