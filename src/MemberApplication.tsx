@@ -11,7 +11,9 @@ import { initPlatformPushNotification } from './pushSetup';
 import { RoutePaths } from './routes';
 import { LoginScreen } from './views/screens/auth/LoginScreen';
 import { SplashScreen } from './views/screens/splash/SplashScreen';
-import { AppOverlayHost } from './views/widgets/AppOverlayHost';
+import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost';
+import { installBrowserBackGuard } from './views/widgets/appNavigator';
+import { NotFoundScreen } from './views/screens/not_found/NotFoundScreen';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
 
 // Everything but the first screens is loaded when first opened, to keep the start-up bundle small.
@@ -73,7 +75,11 @@ const DevWidgetsScreen =
 
 const later = (element: ReactElement) => <Suspense fallback={null}>{element}</Suspense>;
 
-/** One route per page. Pages are pushed by path (see routes.ts); there is no fallback route. */
+// Before the router starts listening to the browser's history, so that a refused back never
+// reaches it.
+if (typeof window !== 'undefined') installBrowserBackGuard();
+
+/** One route per page. Pages are pushed by path (see routes.ts); any other path shows not-found. */
 const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.splash, <SplashScreen />],
   [RoutePaths.main, <CustomNavigationBar />],
@@ -107,6 +113,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.astrological, later(<AstrologicalScreen />)],
   [RoutePaths.astrologicalDetails, later(<AstrologicalDetailsScreen />)],
   ...(DevWidgetsScreen ? [[RoutePaths.devWidgets, later(<DevWidgetsScreen />)] as const] : []),
+  ['*', <NotFoundScreen />],
 ];
 
 /** The "seen" flag is written false at every start; nothing reads it. */
@@ -136,7 +143,7 @@ export function MemberApplication() {
     <IonApp>
       <IonReactRouter>
         <AppOverlayHost />
-        <IonRouterOutlet>
+        <IonRouterOutlet id={STACK_OUTLET_ID}>
           {routes.map(([path, element]) => (
             <Route key={path} path={path} element={element} />
           ))}

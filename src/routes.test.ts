@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { matchPath } from 'react-router-dom';
-import { dreamFromSearch, redeemTypesFromSearch, RoutePaths, routeTo, titleFromSearch } from './routes';
+import { dreamFromSearch, idFromSegment, redeemTypesFromSearch, RoutePaths, routeTo, titleFromSearch } from './routes';
 
 describe('routeTo', () => {
   it.each([
@@ -22,6 +22,23 @@ describe('routeTo', () => {
   ])('%s puts an id with "/" "?" "#" into one path segment', (_name, url, pattern, id) => {
     const match = matchPath(pattern, url);
     expect(match?.params.id && decodeURIComponent(match.params.id)).toBe(id);
+  });
+
+  it.each([
+    ['newsDetails', routeTo.newsDetails, RoutePaths.newsDetails],
+    ['bannerDetails', routeTo.bannerDetails, RoutePaths.bannerDetails],
+    ['howToSellDetails', routeTo.howToSellDetails, RoutePaths.howToSellDetails],
+    ['lottoResultDetails', routeTo.lottoResultDetails, RoutePaths.lottoResultDetails],
+  ])('%s: no id, not even "." or "..", changes the route, and each comes back whole', (_name, build, pattern) => {
+    for (const id of ['.', '..', '...', '~', '~x', '.%2e', '%2e%2E', '../../main', 'a.b', '64f1c']) {
+      // Resolved as the browser does, from a page deeper in the app.
+      const url = new URL(build(id), 'http://app/main/x');
+      const match = matchPath(pattern, url.pathname);
+      expect(match, id).not.toBeNull();
+      expect(idFromSegment(decodeURIComponent(match?.params.id ?? ''))).toBe(id);
+    }
+    // Ordinary ids stay as they were.
+    expect(build('64f1c')).toMatch(/\/64f1c$/);
   });
 
   it('gift detail carries the integer id in the path and the redeem type in the query', () => {

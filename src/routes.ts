@@ -50,7 +50,19 @@ function withQuery(path: string, query: Record<string, string>): string {
 }
 
 // Ids come from the back end: encoded so that a "/" or "?" in one cannot reach another route.
-const segment = (id: string) => encodeURIComponent(id);
+// "." and ".." (however escaped: "%2E" is a dot to the URL parser too) would be read as steps
+// in the path, so such a segment, and one that already starts with the mark, gets a "~" in
+// front, which usePageParam takes off again.
+const ESCAPE_MARK = '~';
+function segment(id: string): string {
+  const encoded = encodeURIComponent(id);
+  return /^\.+$/.test(encoded) || encoded.startsWith(ESCAPE_MARK) ? ESCAPE_MARK + encoded : encoded;
+}
+
+/** The id that segment() wrote, from a path parameter as the router decoded it. */
+export function idFromSegment(value: string): string {
+  return value.startsWith(ESCAPE_MARK) ? value.slice(ESCAPE_MARK.length) : value;
+}
 
 /** Paths of the pages that take arguments (titles and ids travel in the URL). */
 export const routeTo = {
@@ -117,6 +129,6 @@ export function usePageSearch(): string {
 /** A path parameter of the page, as it was when the page opened (see usePageSearch). */
 export function usePageParam(name: string): string {
   const params = useParams();
-  const [value] = useState(params[name] ?? '');
+  const [value] = useState(idFromSegment(params[name] ?? ''));
   return value;
 }

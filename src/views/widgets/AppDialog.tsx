@@ -9,6 +9,11 @@ export type { DialogBuilder, DialogControls } from './overlayStore';
 export interface ShowDialogOptions {
   /** A tap outside (and the back button) closes the dialog; true unless the caller says not. */
   dismissible?: boolean;
+  /**
+   * One tap, one dialog: while a dialog opened with this key is open, opening another with
+   * the same key returns the open one.
+   */
+  key?: string;
 }
 
 export interface DialogHandle extends DialogControls {
@@ -22,7 +27,7 @@ export interface DialogHandle extends DialogControls {
  * OK: the builder's callbacks call close() where they want the dialog gone.
  */
 export function showDialog(builder: DialogBuilder, options: ShowDialogOptions = {}): DialogHandle {
-  const { id, closed } = overlayStore.addDialog(builder, options.dismissible ?? true);
+  const { id, closed } = overlayStore.addDialog(builder, options.dismissible ?? true, options.key);
   return { close: () => overlayStore.closeDialog(id), closed };
 }
 

@@ -1,10 +1,24 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { IonToast, useIonRouter } from '@ionic/react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { IonToast, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { alertCircle, checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { overlayStore, type DialogEntry, type SnackBarKind } from './overlayStore';
 import { DialogRouteContext } from './AppDialog';
-import { registerNavigator } from './appNavigator';
+import {
+  appNavigator,
+  currentPages,
+  pagePopped,
+  pushSettled,
+  registerNavigator,
+  historyMoved,
+  stackStarted,
+  subscribePages,
+  type RootTransition,
+} from './appNavigator';
+import { playRootTransition } from './rootTransitions';
 import './widgets.css';
+
+/** The id of the app's one page outlet; the root view gives it to its IonRouterOutlet. */
+export const STACK_OUTLET_ID = 'app-stack';
 
 // Ionic's inline overlays tidy their own DOM when they report didDismiss; unmounting one in
 // that same turn makes React remove nodes Ionic has already moved. So the entry goes a tick later.
@@ -12,8 +26,30 @@ const removeLater = (remove: () => void) => setTimeout(remove, 0);
 
 const snackBarIcons: Record<SnackBarKind, string> = { success: checkmarkCircle, warning, error: closeCircle };
 
-function DialogRoute({ entry }: { entry: DialogEntry }) {
+const OVERLAY_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
+// Each overlay element belongs to the dialog that first drew it.
+const claimedOverlays = new WeakSet<Element>();
+
+function DialogRoute({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   const close = () => overlayStore.closeDialog(entry.id);
+  // Its overlays are the ones that were not in the document before it was first drawn (Ionic
+  // draws and moves them at the app's root, out of this subtree).
+  const [before] = useState(() => new Set(document.querySelectorAll(OVERLAY_TAGS)));
+  const overlays = useRef(new Set<Element>());
+  // A page pushed over the dialog shows above it: the dialog stays open but out of sight, and
+  // must not pull the keyboard focus back from the page.
+  useLayoutEffect(() => {
+    document.querySelectorAll(OVERLAY_TAGS).forEach((el) => {
+      if (!before.has(el) && !claimedOverlays.has(el)) {
+        claimedOverlays.add(el);
+        overlays.current.add(el);
+      }
+    });
+    overlays.current.forEach((el) => {
+      el.classList.toggle('app-overlay--covered', covered);
+      el.classList.toggle('ion-disable-focus-trap', covered);
+    });
+  });
   return (
     <DialogRouteContext.Provider
       value={{ open: entry.open, dismissible: entry.dismissible, close, onGone: () => removeLater(() => overlayStore.removeDialog(entry.id)) }}
@@ -23,31 +59,118 @@ function DialogRoute({ entry }: { entry: DialogEntry }) {
   );
 }
 
+const pageOutlet = () => document.getElementById(STACK_OUTLET_ID);
+
 /**
  * Draws what the shared helpers put above the pages (dialogs, snackbars, toasts) and lends
  * Ionic's router to the app navigator. The root view renders it once, inside the router.
  */
 export function AppOverlayHost() {
   const router = useIonRouter();
-  const latestRouter = useRef(router);
+  const routeManager = useContext(RouteManagerContext);
+  const latest = useRef({ router, routeManager });
+  const pendingRoot = useRef<RootTransition | null>(null);
+  const pendingPops = useRef(0);
   useEffect(() => {
-    latestRouter.current = router;
+    latest.current = { router, routeManager };
   });
-  useEffect(
-    () =>
-      registerNavigator({
-        push: (path) => latestRouter.current.push(path, 'forward', 'push'),
-        replaceStack: (path, animation) => latestRouter.current.navigateRoot(path, animation),
-      }),
-    [],
-  );
+
+  useEffect(() => {
+    // Ionic reuses a page that is still in its stack for a root navigation to the same path;
+    // a new root must be a newly built page, so the old one is dropped first.
+    const dropPagesOf = (path: string) => {
+      const pathname = path.split('?')[0];
+      const seen = new Set<unknown>();
+      for (;;) {
+        const item = latest.current.routeManager.findViewItemByPathname(pathname, STACK_OUTLET_ID);
+        if (!item || seen.has(item)) return;
+        seen.add(item);
+        latest.current.routeManager.unMountViewItem(item);
+      }
+    };
+    return registerNavigator({
+      push: (path) => {
+        // A page left by back may still sit in Ionic's list, unmounted; it must not be revived.
+        const pathname = path.split('?')[0];
+        const stale = latest.current.routeManager.findViewItemByPathname(pathname, STACK_OUTLET_ID);
+        if (stale && !currentPages().some((page) => page.path.split('?')[0] === pathname)) latest.current.routeManager.unMountViewItem(stale);
+        latest.current.router.push(path, 'forward', 'push');
+      },
+      replaceStack: (path, transition) => {
+        dropPagesOf(path);
+        pendingRoot.current = transition;
+        latest.current.router.navigateRoot(path);
+      },
+      popPages: (count) => {
+        const idle = pendingPops.current === 0;
+        pendingPops.current += count;
+        if (idle) latest.current.router.goBack();
+      },
+    });
+  }, []);
+
+  // What the router did: pops (ours, the back button, the browser's) leave the stack model.
+  const { routeInfo } = router;
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      stackStarted(routeInfo.pathname + routeInfo.search);
+      historyMoved(true);
+      return;
+    }
+    historyMoved(routeInfo.routeDirection === 'root');
+    if (routeInfo.routeAction === 'pop') {
+      pagePopped();
+      if (pendingPops.current > 0) pendingPops.current -= 1;
+      if (pendingPops.current > 0) setTimeout(() => latest.current.router.goBack(), 0);
+    }
+  }, [routeInfo]);
+
+  // Root pages come in with their own transition (Ionic draws root navigations instantly), and
+  // a push is settled once its page has entered.
+  useEffect(() => {
+    const willChange = (event: Event) => {
+      if (event.target !== pageOutlet() || !pendingRoot.current) return;
+      const transition = pendingRoot.current;
+      pendingRoot.current = null;
+      const entering = pageOutlet()?.querySelector<HTMLElement>(':scope > .ion-page.ion-page-invisible');
+      if (entering) playRootTransition(entering, transition);
+    };
+    const didChange = (event: Event) => {
+      if (event.target === pageOutlet()) pushSettled();
+    };
+    document.addEventListener('ionNavWillChange', willChange, true);
+    document.addEventListener('ionNavDidChange', didChange, true);
+    // The system back closes the top dialog, or the page above it, before the router sees it.
+    const back = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(150, (next) => {
+        if (overlayStore.getState().dialogs.some((dialog) => dialog.open)) appNavigator.pop(1);
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', back);
+    return () => {
+      document.removeEventListener('ionNavWillChange', willChange, true);
+      document.removeEventListener('ionNavDidChange', didChange, true);
+      document.removeEventListener('ionBackButton', back);
+    };
+  }, []);
 
   const { dialogs, snackBars, toasts } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
+  const pages = useSyncExternalStore(subscribePages, currentPages, currentPages);
+  const topPageSeq = pages.at(-1)?.seq ?? 0;
+  const pageOverDialog = dialogs.some((d) => d.open && d.id < topPageSeq) && !dialogs.some((d) => d.open && d.id > topPageSeq);
+
+  // An open dialog hides the pages from assistive tech; a page pushed over it must not be hidden.
+  useLayoutEffect(() => {
+    if (pageOverDialog) pageOutlet()?.removeAttribute('aria-hidden');
+  });
 
   return (
     <>
       {dialogs.map((entry) => (
-        <DialogRoute key={entry.id} entry={entry} />
+        <DialogRoute key={entry.id} entry={entry} covered={entry.id < topPageSeq} />
       ))}
       {snackBars.map((snackBar) => (
         <IonToast

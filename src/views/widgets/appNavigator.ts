@@ -1,15 +1,24 @@
-import type { AnimationBuilder } from '@ionic/react';
 import { exposeTestHook } from '../../platform/testHooks';
 import { logger } from '../../components/analytics/logger';
+import { overlayStore } from './overlayStore';
 
-// One navigator for code that has no router at hand (the token check, timers, the shared
-// helpers). The root view registers Ionic's router here once it is mounted.
+// One navigator for the whole app, reachable from code that has no router at hand (the token
+// check, timers, the shared helpers). The root view lends it Ionic's router once mounted.
+//
+// The navigation stack is pages and dialogs in the order they were opened: a page pushed while
+// a dialog is open shows above it, and pop(n) closes the top n entries, whatever their kind.
 
+/** How a new root page comes in. */
+export type RootTransition = 'fade' | 'slideFromLeft' | 'none';
+
+/** What the root view hands over: Ionic's router, wrapped. */
 export interface StackNavigator {
   /** Pushes a new page on top of the stack. */
   push(path: string): void;
-  /** Replaces the whole stack with one page; nothing is left to go back to. */
-  replaceStack(path: string, animation?: AnimationBuilder): void;
+  /** Replaces the whole stack with one newly built page; nothing is left to go back to. */
+  replaceStack(path: string, transition: RootTransition): void;
+  /** Pops the top `count` pages, one after the other. */
+  popPages?(count: number): void;
 }
 
 export interface NavigationRecord {
@@ -17,9 +26,27 @@ export interface NavigationRecord {
   path: string;
 }
 
+/** A page of the stack, as the navigator counts it. */
+export interface PageEntry {
+  /** Unique and increasing across pages and dialogs, so the two kinds can be ordered. */
+  seq: number;
+  path: string;
+}
+
 let navigator: StackNavigator | null = null;
 const history: NavigationRecord[] = [];
 exposeTestHook('navigations', history);
+
+let pages: PageEntry[] = [];
+const pageListeners = new Set<() => void>();
+let pushInFlightUntil = 0;
+// Long enough for a lazy page to load and enter; a page that lands sooner clears it.
+const PUSH_SETTLE_MS = 1500;
+
+function setPages(next: PageEntry[]): void {
+  pages = next;
+  pageListeners.forEach((listener) => listener());
+}
 
 export function registerNavigator(next: StackNavigator): () => void {
   navigator = next;
@@ -28,20 +55,159 @@ export function registerNavigator(next: StackNavigator): () => void {
   };
 }
 
-function run(record: NavigationRecord, go: (nav: StackNavigator) => void): void {
+function run(record: NavigationRecord, go: (nav: StackNavigator) => void): boolean {
   if (!navigator) {
     logger.e(`navigation to ${record.path} before the root view registered its router`);
-    return;
+    return false;
   }
   history.push(record);
   go(navigator);
+  return true;
 }
 
 export const appNavigator = {
+  /**
+   * Pushes a page on top of the stack (above any open dialog). One tap, one page: a push made
+   * while the previous one is still entering is dropped, so a double tap opens one page.
+   */
   push(path: string): void {
-    run({ action: 'push', path }, (nav) => nav.push(path));
+    if (Date.now() < pushInFlightUntil) {
+      logger.d(`push to ${path} dropped: a page is still opening`);
+      return;
+    }
+    if (run({ action: 'push', path }, (nav) => nav.push(path))) {
+      pushInFlightUntil = Date.now() + PUSH_SETTLE_MS;
+      setPages([...pages, { seq: overlayStore.nextSeq(), path }]);
+    }
   },
-  replaceStack(path: string, animation?: AnimationBuilder): void {
-    run({ action: 'replaceStack', path }, (nav) => nav.replaceStack(path, animation));
+
+  /**
+   * Replaces the whole stack, dialogs included, with a newly built page of `path` (even when
+   * that page is already in the stack: its screen starts afresh). The only way to change the
+   * stack's root; back can never return to anything before it.
+   */
+  replaceStack(path: string, transition: RootTransition = 'none'): void {
+    if (!run({ action: 'replaceStack', path }, (nav) => nav.replaceStack(path, transition))) return;
+    pushInFlightUntil = 0;
+    overlayStore.closeAllDialogs();
+    setPages([{ seq: overlayStore.nextSeq(), path }]);
+  },
+
+  /**
+   * Closes the top `count` entries of the stack, dialogs and pages alike, top first (for
+   * example pop(2) from a dialog over a page closes the dialog, then the page). Never pops the
+   * root page.
+   */
+  pop(count = 1): void {
+    const openDialogs = overlayStore.getState().dialogs.filter((dialog) => dialog.open);
+    const entries = [
+      ...pages.slice(1).map((page) => ({ seq: page.seq, dialogId: null as number | null })),
+      ...openDialogs.map((dialog) => ({ seq: dialog.id, dialogId: dialog.id as number | null })),
+    ].sort((a, b) => b.seq - a.seq);
+    const popped = entries.slice(0, Math.max(0, count));
+    const pageCount = popped.filter((entry) => entry.dialogId === null).length;
+    popped.forEach((entry) => {
+      if (entry.dialogId !== null) overlayStore.closeDialog(entry.dialogId);
+    });
+    if (pageCount > 0) navigator?.popPages?.(pageCount);
+  },
+
+  /** True when a pop would close something: a dialog, or a page above the root. */
+  canPop(): boolean {
+    return overlayStore.getState().dialogs.some((dialog) => dialog.open) || pages.length > 1;
   },
 };
+
+// Tests drive counted pops and replacements through it, as the screens do.
+exposeTestHook('navigator', appNavigator);
+
+/** The router reports a page gone (back button, swipe, pop): forget it and what it opened. */
+export function pagePopped(): void {
+  const top = pages.at(-1);
+  if (!top || pages.length <= 1) return;
+  setPages(pages.slice(0, -1));
+  // Dialogs that were opened over the popped page go with it.
+  overlayStore
+    .getState()
+    .dialogs.filter((dialog) => dialog.open && dialog.id > top.seq)
+    .forEach((dialog) => overlayStore.closeDialog(dialog.id));
+}
+
+/** The app started on `path` (a deep link or a reload): that is the stack's root. */
+export function stackStarted(path: string): void {
+  if (pages.length === 0) setPages([{ seq: overlayStore.nextSeq(), path }]);
+}
+
+/** The pushed page has entered: the next tap may push again. */
+export function pushSettled(): void {
+  pushInFlightUntil = 0;
+}
+
+export function currentPages(): readonly PageEntry[] {
+  return pages;
+}
+
+export function subscribePages(listener: () => void): () => void {
+  pageListeners.add(listener);
+  return () => pageListeners.delete(listener);
+}
+
+/** The top page now; `isPageInStack` tells later whether it is still there. */
+export function topPage(): PageEntry | undefined {
+  return pages.at(-1);
+}
+
+export function isPageInStack(page: PageEntry): boolean {
+  return pages.includes(page);
+}
+
+/** Test-only: back to no pages and no guard. */
+export function resetNavigationStack(): void {
+  pushInFlightUntil = 0;
+  setPages([]);
+}
+
+// The browser's own back (and the web view's, on Android) moves through the history before the
+// router hears of it. It must not reach back past the stack's root (the login and code screens
+// after sign-in), and with a dialog on top it closes the dialog instead of the page below.
+let rootIndex = 0;
+let currentIndex = 0;
+let swallowPops = 0;
+
+const historyIndex = (): number | null => {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : null;
+};
+
+const dialogOnTop = () => {
+  const topSeq = pages.at(-1)?.seq ?? 0;
+  return overlayStore.getState().dialogs.some((dialog) => dialog.open && dialog.id > topSeq);
+};
+
+/** The router has landed somewhere; a root landing also marks how far back may go. */
+export function historyMoved(isRoot: boolean): void {
+  currentIndex = historyIndex() ?? currentIndex;
+  if (isRoot) rootIndex = currentIndex;
+}
+
+/**
+ * Installs the guard on the browser's back. Must run before the router starts listening, so
+ * that a refused step never reaches it.
+ */
+export function installBrowserBackGuard(): void {
+  window.addEventListener('popstate', (event) => {
+    if (swallowPops > 0) {
+      swallowPops -= 1;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const idx = historyIndex();
+    if (idx === null || idx >= currentIndex) return;
+    const closeDialog = dialogOnTop();
+    if (idx >= rootIndex && !closeDialog) return;
+    event.stopImmediatePropagation();
+    swallowPops += 1;
+    window.history.go(currentIndex - idx);
+    if (closeDialog) appNavigator.pop(1);
+  });
+}

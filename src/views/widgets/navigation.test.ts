@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_AGAIN_TEXT, SNACKBAR_MS, showCustomSnackBar, showOverlaySnackBar } from './navigation';
-import { registerNavigator, type StackNavigator } from './appNavigator';
+import { appNavigator, registerNavigator, pagePopped, resetNavigationStack, stackStarted, type StackNavigator } from './appNavigator';
 import { overlayStore } from './overlayStore';
 
 function fakeNavigator() {
@@ -9,6 +9,7 @@ function fakeNavigator() {
   const navigator: StackNavigator = {
     push: (path) => calls.push({ action: 'push', path }),
     replaceStack: (path) => calls.push({ action: 'replaceStack', path }),
+    popPages: (count) => calls.push({ action: 'popPages', path: String(count) }),
   };
   return { navigator, calls };
 }
@@ -24,6 +25,8 @@ describe('log-in-again snackbar', () => {
     const fake = fakeNavigator();
     calls = fake.calls;
     unregister = registerNavigator(fake.navigator);
+    resetNavigationStack();
+    stackStarted('/main');
   });
 
   afterEach(() => {
@@ -52,13 +55,35 @@ describe('log-in-again snackbar', () => {
     expect(calls).toEqual([{ action: 'replaceStack', path: '/login' }]);
   });
 
-  it('is ready again once the login screen has been shown', () => {
+  it('is ready again once the seller has signed in again, but never asks from the login screen', () => {
     showCustomSnackBar('first');
     vi.advanceTimersByTime(SNACKBAR_MS);
+    showCustomSnackBar('on the login screen');
+    expect(openSnackBars()).toEqual([]);
+
+    appNavigator.replaceStack('/main');
     showCustomSnackBar('later');
     expect(openSnackBars().map((s) => s.title)).toEqual(['later']);
     vi.advanceTimersByTime(SNACKBAR_MS);
-    expect(calls).toHaveLength(2);
+    expect(calls.filter((c) => c.path === '/login')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the stack was replaced', () => appNavigator.replaceStack('/register')],
+    ['its page was popped', () => appNavigator.pop()],
+  ])('does not move to login when the screen that showed it is gone (%s)', (_case, leave) => {
+    appNavigator.push('/news');
+    showCustomSnackBar('expired');
+    leave();
+    // The router reports the pop; the fake one does not, so the stack is told here.
+    if (calls.at(-1)?.action === 'popPages') pagePopped();
+    const before = calls.length;
+    vi.advanceTimersByTime(SNACKBAR_MS);
+    expect(openSnackBars()).toEqual([]);
+    expect(calls.slice(before)).toEqual([]);
+    // And the next one is shown again.
+    showCustomSnackBar('next');
+    expect(openSnackBars().map((s) => s.title)).toEqual(['next']);
   });
 
   it('leaves other overlay snackbars alone: each shows, and nothing runs after it unless asked', () => {

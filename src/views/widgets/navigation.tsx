@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonModal, createAnimation, type AnimationBuilder } from '@ionic/react';
-import { appNavigator } from './appNavigator';
+import { IonModal } from '@ionic/react';
+import { appNavigator, isPageInStack, topPage } from './appNavigator';
+import { logger } from '../../components/analytics/logger';
 import { routePaths } from './routePaths';
 import { showDialog, useDialogRoute } from './AppDialog';
 import { overlayStore, type SnackBarKind } from './overlayStore';
@@ -10,40 +11,14 @@ import './widgets.css';
 // The moves every part of the app makes: replace the whole stack with a new root, show a panel
 // in a bottom sheet, and the log-in-again snackbar.
 
-interface PageTransitionOptions {
-  enteringEl: HTMLElement;
-  leavingEl?: HTMLElement;
-}
-
-const TRANSITION_MS = 300;
-
-/** The new page fades in over the old one, linearly. */
-export const fadeTransition: AnimationBuilder = (_base: HTMLElement, opts?: PageTransitionOptions) => {
-  const page = createAnimation();
-  if (opts?.enteringEl) page.addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '0', '1');
-  return createAnimation().duration(TRANSITION_MS).easing('linear').addAnimation(page);
-};
-
-/** The new page slides in from one page width to the left, ease-in-out. */
-export const slideFromLeftTransition: AnimationBuilder = (_base: HTMLElement, opts?: PageTransitionOptions) => {
-  const page = createAnimation();
-  if (opts?.enteringEl) {
-    page
-      .addElement(opts.enteringEl)
-      .beforeRemoveClass('ion-page-invisible')
-      .fromTo('transform', 'translateX(-100%)', 'translateX(0)');
-  }
-  return createAnimation().duration(TRANSITION_MS).easing('ease-in-out').addAnimation(page);
-};
-
 /** The whole stack becomes the login screen, fading in. */
 export function pushAndRemoveUntilWithFadeTransition(): void {
-  appNavigator.replaceStack(routePaths.login, fadeTransition);
+  appNavigator.replaceStack(routePaths.login, 'fade');
 }
 
 /** The whole stack becomes the main shell, sliding in from the left. */
 export function navigateWithSlideTransitionAndRemoveUntil(): void {
-  appNavigator.replaceStack(routePaths.main, slideFromLeftTransition);
+  appNavigator.replaceStack(routePaths.main, 'slideFromLeft');
 }
 
 /**
@@ -51,7 +26,7 @@ export function navigateWithSlideTransitionAndRemoveUntil(): void {
  * ShowcaseHost, whose tour the screen starts itself.
  */
 export function pushAndRemoveUntilWithShowcase(): void {
-  appNavigator.replaceStack(routePaths.register, fadeTransition);
+  appNavigator.replaceStack(routePaths.register, 'fade');
 }
 
 function BottomSheet({ children }: { children: ReactNode }) {
@@ -110,18 +85,24 @@ let sendingToLogin = false;
 /**
  * The log-in-again snackbar, then the login screen. Several token checks failing together
  * (home and a tab, say) would each ask for it; only the first is shown and only one stack
- * replacement happens until the login screen is up.
+ * replacement happens until the login screen is up. The move is made only while the screen
+ * that showed the snackbar is still in the stack, and never from the login screen itself.
  */
 export function showCustomSnackBar(text: string): void {
-  if (sendingToLogin) return;
+  const owner = topPage();
+  if (sendingToLogin || owner?.path.split('?')[0] === routePaths.login) return;
   sendingToLogin = true;
   showOverlaySnackBar({
     kind: 'warning',
     title: text,
     message: LOGIN_AGAIN_TEXT,
     onClosed: () => {
-      pushAndRemoveUntilWithFadeTransition();
       sendingToLogin = false;
+      if (owner && !isPageInStack(owner)) {
+        logger.d('log-in-again snackbar: its screen is gone, staying');
+        return;
+      }
+      pushAndRemoveUntilWithFadeTransition();
     },
   });
 }

@@ -14,9 +14,12 @@ export interface DialogEntry {
   id: number;
   build: DialogBuilder;
   dismissible: boolean;
+  /** While a dialog with a key is open, another one with that key is not opened. */
+  key?: string;
   /** false once a close was asked for; the overlay then animates out and reports gone. */
   open: boolean;
   gone: () => void;
+  closed: Promise<void>;
 }
 
 export type SnackBarKind = 'success' | 'warning' | 'error';
@@ -63,23 +66,32 @@ function set(next: Partial<OverlayState>): void {
 
 export const overlayStore = {
   getState: (): OverlayState => state,
+  /** The next id; pages of the navigation stack take theirs from the same count as dialogs. */
+  nextSeq: (): number => nextId++,
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
 
-  addDialog(build: DialogBuilder, dismissible: boolean): { id: number; closed: Promise<void> } {
+  addDialog(build: DialogBuilder, dismissible: boolean, key?: string): { id: number; closed: Promise<void> } {
+    const same = key === undefined ? undefined : state.dialogs.find((d) => d.open && d.key === key);
+    if (same) return { id: same.id, closed: same.closed };
     const id = nextId++;
     let gone: () => void = () => {};
     const closed = new Promise<void>((resolve) => {
       gone = resolve;
     });
-    set({ dialogs: [...state.dialogs, { id, build, dismissible, open: true, gone }] });
+    set({ dialogs: [...state.dialogs, { id, build, dismissible, key, open: true, gone, closed }] });
     return { id, closed };
   },
   closeDialog(id: number): void {
     if (!state.dialogs.some((d) => d.id === id && d.open)) return;
     set({ dialogs: state.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)) });
+  },
+  /** Closes every open dialog (the stack is being replaced). */
+  closeAllDialogs(): void {
+    if (!state.dialogs.some((d) => d.open)) return;
+    set({ dialogs: state.dialogs.map((d) => (d.open ? { ...d, open: false } : d)) });
   },
   /** The overlay has left the screen (closed by us, the backdrop or the back button). */
   removeDialog(id: number): void {

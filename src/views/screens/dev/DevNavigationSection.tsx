@@ -7,6 +7,11 @@ import {
   showOverlaySnackBar,
 } from '../../widgets/navigation';
 import { sessionEvents } from '../../../components/utils/sessionEvents';
+import { AlertCustomDialog } from '../../widgets/AlertCustomDialog';
+import { showDialog } from '../../widgets/AppDialog';
+import { appNavigator } from '../../widgets/appNavigator';
+import { AppColors } from '../../widgets/colors';
+import { routePaths } from '../../widgets/routePaths';
 import { DevButton, DevSection } from './DevSection';
 
 const expiredText = 'ການເຂົ້າສູ່ລະບົບຂອງທ່ານໝົດອາຍຸແລ້ວ';
@@ -20,6 +25,20 @@ export function DevNavigationSection() {
           <DevButton testId="dev.nav.login" label="→ login (fade)" onClick={pushAndRemoveUntilWithFadeTransition} />
           <DevButton testId="dev.nav.main" label="→ shell (slide)" onClick={navigateWithSlideTransitionAndRemoveUntil} />
           <DevButton testId="dev.nav.register" label="→ register (showcase)" onClick={pushAndRemoveUntilWithShowcase} />
+          <DevButton
+            testId="dev.nav.dialog_push"
+            label="dialog whose OK pushes a page"
+            onClick={() =>
+              showDialog(() => (
+                <AlertCustomDialog
+                  titleColor={AppColors.text}
+                  title="ແຈ້ງການ"
+                  message="ຕົກລົງ ເປີດໜ້າໃໝ່ເທິງກ່ອງນີ້"
+                  onOk={() => appNavigator.push(routePaths.notifications)}
+                />
+              ))
+            }
+          />
           <DevButton
             testId="dev.snackbar.warning"
             label="warning snackbar"

@@ -76,5 +76,6 @@ export function showLogoutConfirmation(onOk: (close: () => void, platform: 'ios'
     ) : (
       <AlertCustomDialog titleColor={AppColors.text} title={LOGOUT_TITLE} message={LOGOUT_TEXT} onOk={() => onOk(close, 'other')} />
     ),
+    { key: 'logout' },
   );
 }
