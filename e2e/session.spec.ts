@@ -36,13 +36,13 @@ test('three token checks failing at once: one snackbar, then after 5 s one stack
   await expect(page).toHaveURL(/\/dev\/widgets$/);
   expect(await stackReplacements(page)).toEqual([]);
 
-  await expect(page.getByText('ເຂົ້າສູ່ລະບົບ', { exact: true })).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('login.screen').getByText('ເຂົ້າສູ່ລະບົບ', { exact: true })).toBeVisible({ timeout: 4000 });
   expect(Date.now() - firedAt).toBeGreaterThanOrEqual(5000);
   await expect(page).toHaveURL(/\/login$/);
 
   // Give any duplicate a chance to show itself before counting.
   await page.waitForTimeout(1500);
-  await expect(page.getByText('ເຂົ້າສູ່ລະບົບ', { exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('login.screen').getByText('ເຂົ້າສູ່ລະບົບ', { exact: true })).toHaveCount(1);
   await expect(page.getByTestId('login.screen')).toHaveCount(1);
   await expect(page.getByTestId('dev.widgets')).toHaveCount(0);
   await expect(snackBar).toHaveCount(0);
