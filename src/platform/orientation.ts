@@ -4,8 +4,16 @@ import { logger } from '../components/analytics/logger';
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
 // Portrait both ways and one landscape side; on the other landscape side the screen keeps
-// what it showed.
-const allowed: readonly Orientation[] = ['portrait-primary', 'portrait-secondary', 'landscape-primary'];
+// what it showed. The native projects declare the same (a check compares them).
+export const allowedOrientations: readonly Orientation[] = ['portrait-primary', 'portrait-secondary', 'landscape-primary'];
+const allowed = allowedOrientations;
+
+/**
+ * Where the guard below keeps the screen off the refused side. iOS takes the three from the
+ * app's Info.plist; an Android manifest can name no such set (it allows all four), and
+ * browsers rotate as they like.
+ */
+export const orientationGuardPlatforms: readonly string[] = ['android'];
 
 /** Gravity as the motion sensor gives it along the phone's own axes (m/s²): x across, y along. */
 export interface Tilt {
@@ -88,12 +96,9 @@ function watchDeviceMotion(listener: (tilt: Tilt) => void): () => void {
   return () => window.removeEventListener('devicemotion', onMotion);
 }
 
-/**
- * Android only: iOS takes the three orientations from the app's Info.plist, and its web view
- * gives no motion readings without a permission prompt. Browsers rotate as they like.
- */
+/** Only where the system itself cannot be told the app's orientations (see above). */
 export async function allowAppOrientations(): Promise<void> {
-  if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'android') return;
+  if (!Capacitor.isNativePlatform() || !orientationGuardPlatforms.includes(Capacitor.getPlatform())) return;
   const { ScreenOrientation } = await import('@capacitor/screen-orientation');
   await guardOrientations({
     current: async () => (await ScreenOrientation.orientation()).type as Orientation,
