@@ -38,7 +38,7 @@ describe('the checked-in native projects', () => {
     const plugins = importedPlugins(root);
     // The scan sees the plugins of src/platform, static and lazy imports alike.
     expect([...plugins.keys()]).toEqual(expect.arrayContaining(['@capacitor/app', '@capacitor/app-launcher', 'onesignal-cordova-plugin', '@capacitor/screen-orientation']));
-    expect(checkProject({ files, plugins, settings: defaults, orientations: app })).toEqual([]);
+    expect(checkProject({ files, plugins, settings: defaults, orientations: app }), 'declare them in android/ and ios/').toEqual([]);
   });
 
   it('already declare what every known plugin needs, so a screen may start using one', () => {
@@ -47,12 +47,12 @@ describe('the checked-in native projects', () => {
   });
 
   it('carry the app id, name, version and market scheme of the build settings', () => {
-    expect(identityDrift(files, defaults)).toEqual([]);
+    expect(identityDrift(files, defaults), 'run npm run native and commit the projects').toEqual([]);
     expect(files.buildGradle).toContain(`versionName "${defaults.version}"`);
   });
 
   it('are what cap sync makes of them', () => {
-    expect(syncDrift(root, noSettings)).toEqual([]);
+    expect(syncDrift(root, noSettings), 'run npm run native and commit the projects').toEqual([]);
   }, 120_000);
 
   it('are reported stale when a plugin is missing from the generated plugin lists', () => {
