@@ -13,10 +13,12 @@ function readJson(path) {
 export function summarize() {
   let passed = 0;
   let failed = 0;
-  const vitest = readJson('test-results/vitest.json');
-  if (vitest) {
-    passed += vitest.numPassedTests ?? 0;
-    failed += vitest.numFailedTests ?? 0;
+  for (const file of ['test-results/vitest.json', 'test-results/vitest-native.json']) {
+    const vitest = readJson(file);
+    if (vitest) {
+      passed += vitest.numPassedTests ?? 0;
+      failed += vitest.numFailedTests ?? 0;
+    }
   }
   const pw = readJson('test-results/playwright.json');
   if (pw?.stats) {

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests, production build, then browser tests against it.
+// npm test: type-check, lint, unit tests, the native projects' check, production build, then
+// browser tests against it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, freePort } from './lib.mjs';
@@ -23,7 +24,11 @@ if (!run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.'])) process.exit(1);
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) process.exit(1);
 
 const unitOk = run('unit tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
+  'vitest', 'run', '--exclude', 'tests/native/**', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
+]);
+// Apart from the unit tests: it runs cap sync twice, which would crowd their timings.
+const nativeOk = run('native projects', 'npx', [
+  'vitest', 'run', 'tests/native', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest-native.json',
 ]);
 
 const backendPort = await freePort();
@@ -45,4 +50,4 @@ const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], env);
 
 const { passed, failed } = summarize();
 console.log(`\nunit + browser: ${passed} passed, ${failed} failed`);
-process.exit(unitOk && e2eOk ? 0 : 1);
+process.exit(unitOk && nativeOk && e2eOk ? 0 : 1);
