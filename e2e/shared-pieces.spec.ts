@@ -305,6 +305,18 @@ test.describe('sheets', () => {
     await expect(page.getByTestId('sheet.draggable')).toBeHidden();
   });
 
+  test('a page pushed from the full-height sheet shows above it', async ({ page }) => {
+    const section = await openSection(page, 'sheets');
+    await section.getByTestId('dev.sheet_full.open').click();
+    await page.getByTestId('dev.sheet_full.push').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    const atCentre = await page.evaluate(() => {
+      const el = document.elementFromPoint(195, 700);
+      return el?.closest('[data-testid="dev.sheet_full"]') ? 'sheet' : 'page';
+    });
+    expect(atCentre).toBe('page');
+  });
+
   test('the full-height sheet keeps its content above the keyboard', async ({ page }) => {
     const section = await openSection(page, 'sheets');
     await section.getByTestId('dev.sheet_full.open').click();
