@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../components/analytics/logger';
+import { exposeTestHook } from './testHooks';
 
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
@@ -77,6 +78,8 @@ export async function guardOrientations(platform: OrientationPlatform): Promise<
   };
 
   const turned = (next: Orientation) => {
+    // A screen has fixed the orientations for the rest of the run: the guard stands down.
+    if (fixedOrientations !== null) return;
     if (allowed.includes(next)) last = next;
     else refuse();
   };
@@ -84,6 +87,25 @@ export async function guardOrientations(platform: OrientationPlatform): Promise<
   const current = await platform.current();
   await platform.onChange(turned);
   turned(current);
+}
+
+/** Both landscape sides, or portrait up and down. */
+export type OrientationSet = 'landscape' | 'portrait';
+
+let fixedOrientations: OrientationSet | null = null;
+const fixedHistory: OrientationSet[] = [];
+exposeTestHook('orientationSets', fixedHistory);
+
+/**
+ * Allows only these orientations from now on, for the rest of the run (the start-up set is
+ * not restored). Phones lock the screen; browsers, which rotate as they like, only keep the record.
+ */
+export async function setPreferredOrientations(set: OrientationSet): Promise<void> {
+  fixedOrientations = set;
+  fixedHistory.push(set);
+  if (!Capacitor.isNativePlatform()) return;
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  await ScreenOrientation.lock({ orientation: set });
 }
 
 function watchDeviceMotion(listener: (tilt: Tilt) => void): () => void {
