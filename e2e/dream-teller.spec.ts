@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, afterPendingWork, type TestSession } from './fixtures';
+import { test, expect, signIn, analyticsEventNames, backendRequests, afterPendingWork, holdRequests, type TestSession } from './fixtures';
 
 const SEARCH = '/api/v1/user/dream_teller/get';
 
@@ -126,27 +126,34 @@ test.describe('dream teller', () => {
   });
 
   test('the held list shows at once on the next visit; a reply after leaving is dropped', async ({ page }) => {
-    const session = await openDreamTab(page);
+    await openDreamTab(page);
     await chip(page, 0).click();
     await expect(rows(page)).toHaveCount(found('ຫອຍ').length);
-    await overrideReply({ path: SEARCH, token: session.token, delayMs: 1500 });
+    const next = await holdRequests(page, SEARCH);
     await page.getByTestId('shell.tab.results').click();
     await page.getByTestId('shell.tab.dream_teller').click();
     // No shimmer: the filtered list from the last visit, until the new reply lands.
     await expect(page.getByTestId('shimmer.dream_teller')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(found('ຫອຍ').length);
-    await expect(rows(page)).toHaveCount(100, { timeout: 5000 });
+    next.release();
+    await expect(rows(page)).toHaveCount(100);
+    await page.unroute(`**${SEARCH}`);
 
     // Leave before the reply: it is not saved.
+    const late = await holdRequests(page, SEARCH);
+    const answered = page.waitForResponse((r) => r.url().endsWith(SEARCH));
     await chip(page, 1).click();
-    const late = page.waitForResponse((r) => r.url().endsWith(SEARCH));
     await page.getByTestId('shell.tab.results').click();
-    await late;
-    await overrideReply({ path: SEARCH, token: session.token, delayMs: 1500, body: { status: true, data: [] } });
+    late.release();
+    await answered;
+    await afterPendingWork(page);
+    await page.unroute(`**${SEARCH}`);
+    const emptyLater = await holdRequests(page, SEARCH, { json: { status: true, data: [] } });
     await page.getByTestId('shell.tab.dream_teller').click();
     // Still the full list held before; the dropped "ທະເລ" reply would show fewer rows.
     await expect(rows(page)).toHaveCount(100);
-    await expect(page.getByTestId('dream_teller.empty')).toHaveText('ບໍ່ມີຂໍ້ມູນ', { timeout: 5000 });
+    emptyLater.release();
+    await expect(page.getByTestId('dream_teller.empty')).toHaveText('ບໍ່ມີຂໍ້ມູນ');
   });
 
   test('the button opens the predictions', async ({ page }) => {

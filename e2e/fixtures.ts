@@ -126,3 +126,23 @@ export async function requestsWithToken(token: string): Promise<string[]> {
 export async function afterPendingWork(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve, 0)), 0)));
 }
+
+/**
+ * Holds the page's requests to an app path (a glob after the host) until `release` is
+ * called, then lets them through to the back end or, with `reply`, answers them so. Unlike a
+ * back-end delay it does not race a slow machine: nothing arrives before the test says so.
+ */
+export async function holdRequests(
+  page: Page,
+  path: string,
+  reply?: { status?: number; json: unknown },
+): Promise<{ release(): void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${path}`, async (route) => {
+    await held;
+    if (reply) await route.fulfill({ status: reply.status ?? 200, json: reply.json });
+    else await route.continue();
+  });
+  return { release };
+}

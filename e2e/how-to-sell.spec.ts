@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, type TestSession } from './fixtures';
+import { test, expect, signIn, overrideReply, analyticsEventNames, holdRequests, type TestSession } from './fixtures';
 
 const VIDEOS = '/api/v1/user/handbookseller/get';
 const SECTIONS = '/api/v1/user/typemanual/get';
@@ -184,18 +184,28 @@ test.describe('guide page', () => {
   });
 
   test('never shows the last guide as this one: loading first, then its own, or an error', async ({ page }) => {
-    const session = await openHowToSell(page);
+    await openHowToSell(page);
     const guides = sections(page).nth(0).getByTestId('how_to_sell.guide');
     await guides.nth(0).click();
     await expect(page.getByTestId('how_to_sell_details.name')).toHaveText('ການອອກບິນຜ່ານ SMS');
     await page.getByTestId('how_to_sell_details').locator('ion-back-button').click();
     await expect(page.getByTestId('how_to_sell_details')).toHaveCount(0);
 
-    await overrideReply({ path: `${GUIDE}*`, token: session.token, delayMs: 1500, status: 500 });
-    await guides.nth(1).click();
     const details = page.getByTestId('how_to_sell_details');
+    const own = await holdRequests(page, `${GUIDE}*`);
+    await guides.nth(1).click();
     await expect(details.getByTestId('shimmer.news_details')).toBeVisible();
     await expect(details.getByTestId('how_to_sell_details.name')).toHaveCount(0);
+    own.release();
+    await expect(details.getByTestId('how_to_sell_details.name')).toHaveText('ອັດຕາຈ່າຍລາງວັນ');
+    await details.locator('ion-back-button').click();
+    await expect(details).toHaveCount(0);
+
+    await page.unroute(`**${GUIDE}*`);
+    const failing = await holdRequests(page, `${GUIDE}*`, { status: 500, json: { status: false, data: {} } });
+    await guides.nth(2).click();
+    await expect(details.getByTestId('shimmer.news_details')).toBeVisible();
+    failing.release();
     await expect(details.getByTestId('how_to_sell_details.error')).toHaveText('ເກີດຂໍ້ຜິດພາດຈາກ Server');
     await expect(details.getByTestId('how_to_sell_details.name')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, requestsWithToken, afterPendingWork, type TestSession } from './fixtures';
+import { test, expect, signIn, analyticsEventNames, requestsWithToken, afterPendingWork, holdRequests, type TestSession } from './fixtures';
 
 const LIST = '/api/v1/user/lottery_2d6d/get';
 const SHOW = '/api/v1/user/lottery_2d6d/show/';
@@ -78,18 +78,19 @@ test.describe('result notifications', () => {
   });
 
   test('never shows the previous draw as the current one: loading first, an error after a failure', async ({ page }) => {
-    const session = await openList(page);
+    await openList(page);
     await expect(cards(page)).toHaveCount(30);
     await cards(page).first().click();
     await expect(detailCard(page).getByTestId('draw_card.tiles')).toHaveText('583947');
     await page.getByTestId('lotto_details').locator('ion-back-button').click();
     await expect(page.getByTestId('lotto_result_screen')).toBeVisible();
 
-    await overrideReply({ path: `${SHOW}*`, token: session.token, status: 500, delayMs: 800 });
+    const failing = await holdRequests(page, `${SHOW}*`, { status: 500, json: { status: false, data: {} } });
     await cards(page).nth(1).click();
     const details = page.getByTestId('lotto_details');
     await expect(details.getByTestId('lotto_details.loading')).toBeVisible();
     await expect(details.getByTestId('draw_card')).toHaveCount(0);
+    failing.release();
     await expect(details.getByTestId('lotto_details.error')).toHaveText('ເກີດຂໍ້ຜິດພາດຈາກ Server');
     await expect(details.getByTestId('draw_card')).toHaveCount(0);
     await expect(detailRows(page).nth(1)).toHaveAttribute('aria-current', 'true');

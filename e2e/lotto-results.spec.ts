@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, requestsWithToken, type TestSession } from './fixtures';
+import { test, expect, signIn, overrideReply, analyticsEventNames, requestsWithToken, holdRequests, type TestSession } from './fixtures';
 
 const RESULTS = '/api/v1/user/result_lotto/get';
 
@@ -12,6 +12,8 @@ const draw = (id: string, code: string, createdAt: string, drawNo = '1') => ({
   updatedAt: createdAt,
   id,
 });
+
+const holdResults = (page: Page, data: unknown[]) => holdRequests(page, RESULTS, { json: { status: true, data } });
 
 async function openResultsTab(page: Page, options: { before?: (session: TestSession) => Promise<void> } = {}): Promise<TestSession> {
   const session = await signIn(page);
@@ -116,30 +118,36 @@ test.describe('results tab', () => {
       draw('b', '222222', '2024-03-04T13:00:00.000Z'),
       draw('c', '333333', '2024-03-06T13:00:00.000Z'),
     ];
-    const session = await openResultsTab(page, {
+    await openResultsTab(page, {
       before: (s) => overrideReply({ path: RESULTS, token: s.token, body: { status: true, data: list } }),
     });
     await rows(page).nth(2).click();
     await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('333333');
 
-    // The tab's own next load brings the list reordered and shorter, late.
-    await overrideReply({ path: RESULTS, token: session.token, delayMs: 1500, body: { status: true, data: [list[2], list[0]] } });
+    // The next loads (home's and this tab's) bring the list reordered and shorter, held back
+    // until a draw has been picked from the list held before.
+    const next = holdResults(page, [list[2], list[0]]);
     await page.getByTestId('shell.tab.home').click();
     await page.getByTestId('shell.tab.results').click();
     // Held results show at once, from the first draw.
     await expect(rows(page)).toHaveCount(3);
     await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('111111');
     await rows(page).nth(1).click(); // "b"
-    await expect(rows(page)).toHaveCount(2, { timeout: 5000 });
+    await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('222222');
+    (await next).release();
+    await expect(rows(page)).toHaveCount(2);
     // "b" is gone from the new list: back to the first draw, never an entry that is not there.
     await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('333333');
     await expect(rows(page).first()).toHaveAttribute('aria-current', 'true');
 
-    await overrideReply({ path: RESULTS, token: session.token, delayMs: 1500, body: { status: true, data: [list[1], list[2], list[0]] } });
+    await page.unroute(`**${RESULTS}`);
+    const reordered = holdResults(page, [list[1], list[2], list[0]]);
     await page.getByTestId('shell.tab.home').click();
     await page.getByTestId('shell.tab.results').click();
     await rows(page).nth(1).click(); // "a"
-    await expect(rows(page)).toHaveCount(3, { timeout: 5000 });
+    await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('111111');
+    (await reordered).release();
+    await expect(rows(page)).toHaveCount(3);
     // "a" moved to the third row: the card and the highlight follow it.
     await expect(card(page).getByTestId('draw_card.tiles')).toHaveText('111111');
     await expect(rows(page).nth(2)).toHaveAttribute('aria-current', 'true');
