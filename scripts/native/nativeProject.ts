@@ -83,6 +83,13 @@ export const pluginNeeds: Record<string, Needs> = {
   '@capawesome/capacitor-app-update': {},
   'capacitor-secure-storage-plugin': {},
   'cordova-plugin-sms-retriever-manager': {},
+  '@capacitor/keyboard': {},
+  '@capacitor/status-bar': {},
+  '@capacitor/splash-screen': {},
+  '@capacitor/haptics': {},
+  '@capacitor/network': {},
+  '@capacitor/device': {},
+  '@capacitor/clipboard': {},
 };
 
 /** The tracking prompt is the one system text the app shows in English. */
