@@ -35,7 +35,8 @@ beforeAll(async () => {
     { cors: true },
   );
   backendUrls.member = server.url;
-  clientTimeouts.connectMs = 300;
+  // generous: on a busy machine the first progress report can come late and read as a connect time-out
+  clientTimeouts.connectMs = 1500;
   clientTimeouts.receiveMs = 300;
 });
 

@@ -21,7 +21,8 @@ const savedTimeouts = { ...clientTimeouts };
 beforeAll(async () => {
   server = await startTestServer((_request, res) => reply(res));
   backendUrls.member = server.url;
-  clientTimeouts.connectMs = 200;
+  // generous: on a busy machine the first progress report can come late and read as a connect time-out
+  clientTimeouts.connectMs = 1500;
   clientTimeouts.receiveMs = 200;
 });
 

@@ -337,13 +337,25 @@ describe('background checks', () => {
     ['authorized', 0, 0],
     ['notSupported', 0, 0],
   ] as Array<[TrackingStatus, number, number]>)('tracking status %s: pre-prompt %d, system prompt %d', async (status, dialogs, prompts) => {
-    const requestTracking = vi.fn(async (): Promise<TrackingStatus> => 'authorized');
-    const home = start('t', { trackingStatus: async () => status, requestTracking });
-    await sleep(150);
+    const at = { dialog: 0, prompt: 0 };
+    const requestTracking = vi.fn(async (): Promise<TrackingStatus> => {
+      at.prompt = performance.now();
+      return 'authorized';
+    });
+    const home = start('t', { trackingStatus: async () => status, requestTracking }, {
+      showTrackingDialog: async () => {
+        at.dialog = performance.now();
+        home.calls.trackingDialogs++;
+      },
+    });
+    if (prompts > 0) {
+      await vi.waitFor(() => expect(home.calls.redraws).toBe(prompts), { timeout: 5000, interval: 10 });
+      // The system prompt comes 200 ms after the pre-prompt has closed, measured rather than raced.
+      expect(at.prompt - at.dialog).toBeGreaterThanOrEqual(195);
+    } else {
+      await sleep(300);
+    }
     expect(home.calls.trackingDialogs).toBe(dialogs);
-    // The system prompt comes 200 ms after the pre-prompt has closed.
-    expect(requestTracking).toHaveBeenCalledTimes(0);
-    await sleep(150);
     expect(requestTracking).toHaveBeenCalledTimes(prompts);
     expect(home.calls.redraws).toBe(prompts);
   });
