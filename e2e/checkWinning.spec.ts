@@ -1,55 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { test, expect, overrideReply, analyticsEventNames } from './fixtures';
 import {
-  test,
-  expect,
-  signIn,
-  overrideReply,
-  backendRequests,
-  analyticsEventNames,
-  type TestSession,
-} from './fixtures';
-
-const CHECK_PATH = '/api/v1/user/check/winning';
-const DRAWS_PATH = '/api/v1/user/get-all-draw-6';
-const FIRST_DRAW = { id: '1962262d422fc311604d76e1', no: '1103', date: '18-12-2026', weekday: 'Friday' };
-const THIRD_DRAW = { id: 'a40c5ccd5885f120305ac45e', no: '1101', date: '14-12-2026', weekday: 'Monday' };
-/** A bill of checkWinning.json: four numbers bet on draw 1103. */
-const WINNING_BILL = '2612180457';
-const LOSING_BILL = '2612180000';
-const NO_PRIZE = 'ບໍ່ມີລາງວັນ! ຂໍໃຫ້ທ່ານໂຊກດີງວດຕໍ່ໄປ ຂອບໃຈ ☺️';
-const CHOOSE_DRAW = 'ກະລຸນາເລືອກງວດກ່ອນກວດບິນ';
-const TYPE_BILL = 'ພິມເລກບິນ';
-
-async function openCheck(page: Page, options: { waitForDraws?: boolean; before?: (session: TestSession) => Promise<void> } = {}): Promise<TestSession> {
-  const session = await signIn(page);
-  await options.before?.(session);
-  await page.goto('/');
-  await page.getByTestId('home.menu.CHECKWINNING').click();
-  await expect(page.getByTestId('check_winning')).toBeVisible();
-  if (options.waitForDraws !== false) await expect(page.getByTestId('check_winning.draw_card.number')).toHaveText(FIRST_DRAW.no);
-  await expect(page.getByTestId('check_winning.hud.barrier')).toBeHidden();
-  return session;
-}
-
-/** The bill checks this seller's requests sent, in order. */
-async function checksOf(session: TestSession): Promise<unknown[]> {
-  return (await backendRequests())
-    .filter((r) => r.path === CHECK_PATH && r.headers.authorization === `Bearer ${session.token}`)
-    .map((r) => r.body);
-}
-
-const billInput = (page: Page): Locator => page.getByTestId('check_winning.bill_number_input').locator('input:not(.cloned-input)');
-
-async function searchBill(page: Page, bill: string): Promise<void> {
-  await billInput(page).fill(bill);
-  await page.getByTestId('check_winning.search').click();
-}
-
-async function expectBillView(page: Page): Promise<Locator> {
-  const bill = page.getByTestId('bill_details');
-  await expect(bill).toBeVisible({ timeout: 6000 });
-  return bill;
-}
+  CHECK_PATH,
+  CHOOSE_DRAW,
+  DRAWS_PATH,
+  FIRST_DRAW,
+  LOSING_BILL,
+  NO_PRIZE,
+  THIRD_DRAW,
+  TYPE_BILL,
+  WINNING_BILL,
+  billInput,
+  checksOf,
+  expectBillView,
+  openCheck,
+  searchBill,
+} from './billCheck';
 
 const checkEvents = async (page: Page) => (await analyticsEventNames(page)).filter((name) => name.startsWith('check_winning_2d6d'));
 
@@ -262,6 +228,19 @@ test.describe('bill check', () => {
     await card.click();
     await expect(page.getByTestId('check_winning.draw_sheet.1.date')).toHaveText('-');
     await expect(page.getByTestId('check_winning.draw_sheet')).not.toContainText(/NaN|Invalid/);
+  });
+
+  test('the camera’s cut-out is 250 px on a 390 × 844 screen and 300 px on a 412 × 915 one', async ({ page }) => {
+    for (const [width, height, side] of [
+      [390, 844, 250],
+      [412, 915, 300],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await openCheck(page);
+      const cutOut = page.getByTestId('check_winning.cutout');
+      const box = await cutOut.boundingBox();
+      expect([box?.width, box?.height]).toEqual([side, side]);
+    }
   });
 
   test('the guide opens from the help icon with its box unticked every time', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import path, { dirname } from 'node:path';
+import type { Page } from '@playwright/test';
 import JsBarcode from 'jsbarcode';
 
 // Chromium's fake camera plays a Y4M file in a loop (--use-file-for-fake-video-capture). These
@@ -47,10 +48,47 @@ export function writeCode128Video(file: string, text: string, video: FakeCameraV
   const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
   const frame = (luma: Uint8Array) => Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const blank = frame(lumaPlane(width, height, null, moduleWidth));
-  const coded = frame(lumaPlane(width, height, code128Modules(text), moduleWidth));
+  const coded = codeFrames > 0 ? frame(lumaPlane(width, height, code128Modules(text), moduleWidth)) : blank;
   const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)];
   for (let i = 0; i < blankFrames; i++) parts.push(blank);
   for (let i = 0; i < codeFrames; i++) parts.push(coded);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, Buffer.concat(parts));
 }
+
+/** A video of `text` as a Code 128 (or of a blank page, for null), made once per run. */
+export function fakeCameraVideo(name: string, text: string | null): string {
+  const file = path.resolve('test-results', 'fake-camera', `${name}.y4m`);
+  if (!existsSync(file)) {
+    // Every worker loads the spec: write aside, then move into place in one step.
+    const partial = `${file}.${process.pid}.part`;
+    writeCode128Video(partial, text ?? '', { width: 640, height: 480, codeFrames: text === null ? 0 : 15, blankFrames: text === null ? 15 : 0 });
+    renameSync(partial, file);
+  }
+  return file;
+}
+
+/** Launch options that make Chromium's camera play `file`; for a spec's top-level test.use. */
+export function fakeCamera(file: string) {
+  return {
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${file}`],
+    },
+  };
+}
+
+export interface ScannerState {
+  camera: boolean;
+  paused: boolean;
+  suspended: boolean;
+  facing: 'back' | 'front';
+}
+
+/** The browser scanner's state, through its test hook. */
+export const scannerState = (page: Page) =>
+  page.evaluate(() => (window.__app?.scanner as { state(): unknown } | undefined)?.state() as ScannerState | undefined);
+
+/** A code reported as if the decoder had read it (only while the decoder would be reading). */
+export const reportCode = (page: Page, text: string) =>
+  page.evaluate((code) => (window.__app?.scanner as { report(c: unknown): void }).report({ text: code, format: 'Code128' }), text);

@@ -72,6 +72,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
   const present = useRef(true);
   const checking = useRef(false);
   const billViewOpen = useRef(false);
+  // Until the start-up load has ended no draw can be chosen: a code read then is ignored, not refused.
+  const loadingDraws = useRef(true);
   const onTop = useRef(cover.onTop);
   const chosen = useRef(choice);
   const scanner = useRef<BarcodeScannerController | null>(null);
@@ -94,6 +96,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
   // Start-up: the token check, then the draw list.
   useEffect(() => {
     present.current = true;
+    // Fetched now so that a winning bill opens without waiting for its page's code.
+    import('../bills/BillDetailsScreen').catch((error: unknown) => logger.d(error));
     async function getDraw2d6d(): Promise<void> {
       beginLoading();
       try {
@@ -108,14 +112,19 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
       } catch (error) {
         logger.d(error);
       } finally {
+        loadingDraws.current = false;
         if (present.current) endLoading();
       }
     }
     void (async () => {
       const token = await readToken().catch(() => null);
-      if (!token || !present.current) return;
+      if (!token || !present.current) {
+        loadingDraws.current = false;
+        return;
+      }
       tokenUtils((ok) => {
         if (!ok) {
+          loadingDraws.current = false;
           debugPrint('Expired Token!! => Login again');
           return;
         }
@@ -174,7 +183,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
 
   const onCode = useRef<(code: ScannedCode) => void>(() => {});
   onCode.current = (code) => {
-    if (!code.text || blocked()) return;
+    if (!code.text || blocked() || loadingDraws.current) return;
     setScanResult(code);
     void scanner.current?.pause();
     void checkWinning(code.text);
