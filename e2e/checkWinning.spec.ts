@@ -93,8 +93,11 @@ test.describe('bill check', () => {
     // Opened again, the pick is marked; the bill of draw 1103 has no prize in draw 1101.
     await page.getByTestId('check_winning.draw_card').click();
     await expect(sheet.getByTestId('check_winning.draw_sheet.2')).toHaveAttribute('aria-selected', 'true');
-    await page.mouse.click(195, 60); // outside the sheet: nothing changes
-    await expect(sheet).toBeHidden();
+    // A tap outside the sheet (on the app bar's title) closes it, once it has finished opening.
+    await expect(async () => {
+      await page.mouse.click(195, 60);
+      await expect(sheet).toBeHidden({ timeout: 1000 });
+    }).toPass();
     await searchBill(page, WINNING_BILL);
     await expect(page.getByTestId('check_winning.no_prize')).toBeVisible({ timeout: 6000 });
     expect(await checksOf(session)).toEqual([{ bill_number: WINNING_BILL, draw_id: THIRD_DRAW.id, type: 1 }]);

@@ -1,4 +1,5 @@
-// npm run bench: how long the home screen takes to fill on a slow network and a slow phone.
+// npm run bench: how long the home screen takes to fill on a slow network and a slow phone,
+// then the bill check's figures (scripts/benchBillCheck.ts).
 //
 // The e2e bundle is served with the sample back end delaying every reply by one round trip
 // (300 ms); Chromium runs with its CPU slowed 4x. For each run a fresh seller signs in, the
@@ -257,6 +258,12 @@ try {
   fail(error.message);
 }
 await browser.close();
+
+// The bill check's figures, against the same bundle and back end.
+const billCheck = spawnSync('npx', ['tsx', 'scripts/benchBillCheck.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_BACKEND_URL: backendUrl, BENCH_APP_URL: appUrl, CHROMIUM_PATH: chromiumPath },
+});
 stopChildren();
 
 const median = [...figures].sort((a, b) => a - b)[Math.floor(figures.length / 2)];
@@ -264,4 +271,4 @@ const verdict = median < LIMIT ? 'PASS' : 'FAIL';
 console.log(
   `home screen, ${ROUND_TRIP_MS} ms round trip, CPU ${CPU_SLOWDOWN}x slower: median ${median.toFixed(2)} round trips (limit ${LIMIT}) ${verdict}`,
 );
-process.exit(verdict === 'PASS' ? 0 : 1);
+process.exit(verdict === 'PASS' && billCheck.status === 0 ? 0 : 1);
