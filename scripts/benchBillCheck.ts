@@ -38,6 +38,7 @@ declare global {
   interface Window {
     __billBench?: {
       tapAt: number | null;
+      billInserted: number | null;
       billFrame: number | null;
       armed: boolean;
       sawBlank: boolean;
@@ -51,7 +52,7 @@ declare global {
 // In the page before the app: the tap on search, the bill view's first frame, the overlay's
 // appearance and every long task, on the page's own clock.
 function instrument(): void {
-  const bench = { tapAt: null, billFrame: null, armed: false, sawBlank: false, readableAt: null, overlayAt: null, longTasks: [] } as NonNullable<
+  const bench = { tapAt: null, billInserted: null, billFrame: null, armed: false, sawBlank: false, readableAt: null, overlayAt: null, longTasks: [] } as NonNullable<
     Window['__billBench']
   >;
   window.__billBench = bench;
@@ -68,6 +69,7 @@ function instrument(): void {
   new MutationObserver(() => {
     if (bench.billFrame === null && document.querySelector('[data-testid="bill_details"]') && bench.tapAt !== null) {
       bench.billFrame = -1;
+      bench.billInserted = performance.now();
       requestAnimationFrame(() => {
         bench.billFrame = performance.now();
       });
@@ -111,6 +113,8 @@ async function newContext(browser: Browser, options: { camera?: boolean } = {}):
     hasTouch: true,
     permissions: options.camera ? ['camera'] : [],
   });
+  // tsx names functions with a helper of its own; the page needs it for the functions sent there.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   await context.addInitScript((token) => window.localStorage.setItem('access_token', token), session.token);
   await context.addInitScript(instrument);
   return context;
@@ -134,6 +138,15 @@ async function typedRun(browser: Browser): Promise<number> {
     await page.getByTestId('check_winning.search').click();
     await page.waitForFunction(() => (window.__billBench?.billFrame ?? -1) > 0, undefined, { timeout: 30_000 });
     const bench = (await page.evaluate(() => window.__billBench))!;
+    if (process.env.BENCH_VERBOSE) {
+      const at = (t: number) => (t - bench.tapAt!).toFixed(0).padStart(6);
+      for (const t of bench.longTasks.filter((task) => task.start >= bench.tapAt!)) console.log(`  long task ${at(t.start)} for ${t.duration.toFixed(0)} ms`);
+      const replies = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      );
+      for (const r of replies.filter((e) => e.start >= bench.tapAt!)) console.log(`  ${at(r.start)} -> ${at(r.end)}  ${r.name}`);
+      console.log(`  bill view inserted at ${at(bench.billInserted!)}, its first frame at ${at(bench.billFrame!)}`);
+    }
     return (bench.billFrame! - bench.tapAt! - CHECK_PAUSE_MS) / ROUND_TRIP_MS;
   } finally {
     await context.close();
