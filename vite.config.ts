@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { backendSettingFaults } from './src/components/constants/backendUrl.ts';
+import { mapSettingFaults } from './src/components/constants/mapSettings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -11,7 +12,7 @@ export default defineConfig(({ command, mode }) => {
   // Any build, whatever its mode, may end up on a phone; only the dev server may fall back
   // on the sample back end.
   if (command === 'build') {
-    const faults = backendSettingFaults(env);
+    const faults = [...backendSettingFaults(env), ...mapSettingFaults(env)];
     if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   return {

@@ -99,7 +99,7 @@ async function bundleFor() {
   mkdirSync(BUNDLE_DIR, { recursive: true });
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', BUNDLE_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url },
+    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url, VITE_MAP_STYLE_URL: 'blank', VITE_MAP_SATELLITE_TILES: 'blank' },
   });
   if (built.status !== 0) fail('the e2e build failed');
   writeFileSync(STAMP, JSON.stringify({ stamp, backendPort }));

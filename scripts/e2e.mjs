@@ -16,6 +16,9 @@ const env = {
   ...process.env,
   VITE_MEMBER_API_URL: `http://127.0.0.1:${backendPort}`,
   VITE_ZENU_API_URL: `http://127.0.0.1:${backendPort}`,
+  // The offline map: no test may reach a map host.
+  VITE_MAP_STYLE_URL: 'blank',
+  VITE_MAP_SATELLITE_TILES: 'blank',
   E2E_BACKEND_PORT: String(backendPort),
   E2E_APP_PORT: String(await freePort()),
   E2E_RELEASE_PORT: String(await freePort()),

@@ -37,6 +37,9 @@ const releasePort = await freePort();
 const env = {
   VITE_MEMBER_API_URL: `http://127.0.0.1:${backendPort}`,
   VITE_ZENU_API_URL: `http://127.0.0.1:${backendPort}`,
+  // The offline map: no test may reach a map host.
+  VITE_MAP_STYLE_URL: 'blank',
+  VITE_MAP_SATELLITE_TILES: 'blank',
   E2E_BACKEND_PORT: String(backendPort),
   E2E_APP_PORT: String(appPort),
   E2E_RELEASE_PORT: String(releasePort),

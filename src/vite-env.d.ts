@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MARKET_IOS_APP_ID?: string;
   readonly VITE_MARKET_SCHEME?: string;
   readonly VITE_HOTLINE_PHONE?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
+  readonly VITE_MAP_SATELLITE_TILES?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
 }

@@ -32,6 +32,9 @@ describe('the back-end settings a build takes', () => {
   function settings(member: string, zenu: string) {
     vi.stubEnv('VITE_MEMBER_API_URL', member);
     vi.stubEnv('VITE_ZENU_API_URL', zenu);
+    // The map's settings are checked on their own (mapSettings.test.ts).
+    vi.stubEnv('VITE_MAP_STYLE_URL', 'blank');
+    vi.stubEnv('VITE_MAP_SATELLITE_TILES', 'blank');
   }
 
   it.each(['production', 'e2e', 'staging'])('a %s build refuses a clear-text back end, main or predictions', (mode) => {

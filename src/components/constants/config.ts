@@ -17,6 +17,12 @@ export const config = {
   /** The scheme of the market app's deep links, without ":". */
   marketScheme: env.VITE_MARKET_SCHEME || 'zenumarket',
   hotlinePhone: env.VITE_HOTLINE_PHONE || '1414',
+  /** The normal map's vector style URL, or "blank" (offline, dev and tests). */
+  mapStyleUrl: env.VITE_MAP_STYLE_URL || 'blank',
+  /** The satellite map's raster tile URL template, or "blank". */
+  mapSatelliteTiles: env.VITE_MAP_SATELLITE_TILES || 'blank',
+  /** Where a place's "navigate" link goes: the map service's web address. */
+  mapSearchUrl: env.VITE_MAP_SEARCH_URL || 'https://www.google.com',
 } as const;
 
 /**
