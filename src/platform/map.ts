@@ -67,7 +67,8 @@ export interface MapView {
 /** Latitude kept within -90..90 and longitude wrapped into -180 up to (not including) 180. */
 export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // In range it stays as given: the wrap's arithmetic would blur its last digits.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
