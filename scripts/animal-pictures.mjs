@@ -3,6 +3,7 @@
 // Each of the forty animals (scripts/animals/drawings.mjs) is rendered once in headless
 // Chromium, reduced to at most 256 colours and written as a palette PNG; all the codes of
 // one animal get the same bytes. The output depends only on the drawings and this script.
+/* global Image, document -- the page.evaluate callback runs in the page */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

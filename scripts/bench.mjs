@@ -7,6 +7,9 @@
 // last of the home screen's replies is divided by the round trip. Two round trips are the
 // floor (the content types, then the news and banners that need them); the figure must stay
 // under LIMIT. BENCH_VERBOSE=1 prints every reply and long task of each run on that clock.
+// Then the Results and Dream tabs, on the same slow CPU: each must draw the list it holds in
+// the first frame after its tab is tapped (no spinner or shimmer), and scrolling its list from
+// top to bottom must give no frame longer than FRAME_LIMIT_MS.
 /* global window, document, MutationObserver, requestAnimationFrame -- instrument() and the page.evaluate callbacks run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -18,6 +21,7 @@ import { findChromium, freePort } from './lib.mjs';
 const ROUND_TRIP_MS = 300;
 const CPU_SLOWDOWN = 4;
 const LIMIT = 2.5;
+const FRAME_LIMIT_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const BUNDLE_DIR = 'node_modules/.cache/bench-e2e-bundle';
 const STAMP = path.join(BUNDLE_DIR, '.bench-stamp.json');
@@ -214,6 +218,97 @@ async function runOnce(browser, backendUrl, appUrl) {
   }
 }
 
+/** Taps a tab and reports what its first frame shows: list rows, and a placeholder or not. */
+function tapTabAndLookAtFirstFrame({ tab, row, placeholder }) {
+  document.querySelector(`[data-testid="${tab}"]`).click();
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      resolve({ rows: document.querySelectorAll(`[data-testid="${row}"]`).length, placeholder: document.querySelector(placeholder) !== null }),
+    ),
+  );
+}
+
+/**
+ * Scrolls a list from top to bottom, 60 px a frame. Gives the longest main-thread task seen
+ * meanwhile (the page's work for a frame, which a loaded machine stretches least) and the
+ * longest gap between two frames.
+ */
+async function scrollAndTimeFrames(listTestId) {
+  const content = document.querySelector(`[data-testid="${listTestId}"]`);
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = 0;
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return new Promise((resolve) => {
+    let last = null;
+    let longestGap = 0;
+    const slow = [];
+    const step = (now) => {
+      if (last !== null) longestGap = Math.max(longestGap, now - last);
+      if (last !== null && now - last > 40) slow.push(`${Math.round(now - last)}@${scroller.scrollTop}`);
+      last = now;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+        // Long tasks are reported after they end: one more frame to hear the last.
+        requestAnimationFrame(() => {
+          observer.disconnect();
+          resolve({ longestTask: Math.max(0, ...tasks), longestGap, height: scroller.scrollHeight, slow });
+        });
+      } else {
+        scroller.scrollTop += 60;
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+const TABS = [
+  { name: 'Results', tab: 'shell.tab.results', row: 'lotto_result.row', placeholder: '[data-testid="lotto_result"] [data-testid="progress.indicator"]', list: 'lotto_result.list', rows: 60, load: 'result_lotto/get' },
+  { name: 'Dream', tab: 'shell.tab.dream_teller', row: 'dream_teller.row', placeholder: '[data-testid="shimmer.dream_teller"]', list: 'dream_teller.list', rows: 100, load: 'dream_teller/get' },
+];
+
+/** One visit to each tab to fill its holder, then home, then the tab again: its first frame and its scrolling. */
+async function tabChecks(browser, backendUrl, appUrl) {
+  const session = await (await fetch(`${backendUrl}/__test/session`, { method: 'POST', body: JSON.stringify({ registered: true }) })).json();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  await context.addInitScript((token) => window.localStorage.setItem('access_token', token), session.token);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const results = [];
+  try {
+    await page.goto(appUrl);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    for (const tab of TABS) {
+      await page.getByTestId(tab.tab).click();
+      await page.getByTestId(tab.row).nth(tab.rows - 1).waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('shell.tab.home').click();
+      await page.getByTestId('home').waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      // The tab's own reply lands a round trip later and redraws the list: scroll after that.
+      const ownReply = page.waitForResponse((r) => r.url().endsWith(tab.load));
+      const first = await page.evaluate(tapTabAndLookAtFirstFrame, tab);
+      await ownReply;
+      await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 200)));
+      const scrolled = await page.evaluate(scrollAndTimeFrames, tab.list);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const pass = first.rows === tab.rows && !first.placeholder && scrolled.longestTask <= FRAME_LIMIT_MS;
+      results.push(pass);
+      if (process.env.BENCH_VERBOSE) console.log(`  frames over 40 ms (duration@scrollTop): ${scrolled.slow.join(' ') || 'none'}`);
+      console.log(
+        `${tab.name} tab, CPU ${CPU_SLOWDOWN}x slower: first frame ${first.rows} of ${tab.rows} rows${first.placeholder ? ' and a placeholder' : ', no placeholder'}; ` +
+          `scrolling ${scrolled.height} px, longest frame's work ${scrolled.longestTask.toFixed(0)} ms (limit ${FRAME_LIMIT_MS}; ` +
+          `longest gap between frames ${scrolled.longestGap.toFixed(0)} ms) ${pass ? 'PASS' : 'FAIL'}`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return results.every(Boolean);
+}
+
 const chromiumPath = findChromium();
 if (!chromiumPath) fail('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 
@@ -246,6 +341,7 @@ const browser = await chromium.launch({
 });
 
 const figures = [];
+let tabsPass = false;
 try {
   for (let run = 1; run <= RUNS; run += 1) {
     const { ms, lastPath } = await runOnce(browser, backendUrl, appUrl);
@@ -253,6 +349,7 @@ try {
     figures.push(figure);
     console.log(`run ${run}: ${ms.toFixed(0)} ms from the shell's first frame to the last home reply (${lastPath}) = ${figure.toFixed(2)} round trips`);
   }
+  tabsPass = await tabChecks(browser, backendUrl, appUrl);
 } catch (error) {
   await browser.close();
   fail(error.message);
@@ -271,4 +368,4 @@ const verdict = median < LIMIT ? 'PASS' : 'FAIL';
 console.log(
   `home screen, ${ROUND_TRIP_MS} ms round trip, CPU ${CPU_SLOWDOWN}x slower: median ${median.toFixed(2)} round trips (limit ${LIMIT}) ${verdict}`,
 );
-process.exit(verdict === 'PASS' && billCheck.status === 0 ? 0 : 1);
+process.exit(verdict === 'PASS' && tabsPass && billCheck.status === 0 ? 0 : 1);

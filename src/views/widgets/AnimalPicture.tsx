@@ -22,7 +22,7 @@ export function AnimalPicture({ src, size, round = false, testId }: AnimalPictur
           alt=""
           width={size}
           height={size}
-          loading="lazy"
+          loading="eager"
           decoding="async"
           data-testid={testId}
           onError={() => setFailed(src)}
