@@ -566,6 +566,35 @@ function donatePoint(ctx: RequestContext, user: User): Reply {
   return ok({ ...baseReply(ctx), status: true, data: structuredClone(member) });
 }
 
+/** The points history, with the seller's own donations made here first among the points used. */
+function callPointAllNotiAPI(ctx: RequestContext, user: User): Reply {
+  const reply = baseReply(ctx);
+  const groups = Array.isArray(reply.data) ? reply.data : [];
+  const used = groups[1];
+  if (!isJsonObject(used)) return ok(reply);
+  const event = charityEvent(ctx);
+  const seller = sellerRecord(ctx, user);
+  const ours = ctx.state.donations.filter((d) => d.member.phone === user.phone);
+  const entries: JsonObject[] = ours.map((d, index) => ({
+    _id: `donation-${ours.length - index}`,
+    authUser: userId(ctx, user),
+    sellerID: text(seller.sellerID) ?? user.phone,
+    add_point: `-${d.member.total_point_donate as number}`,
+    read_status: false,
+    status: true,
+    type_points: 'redeem',
+    title: `ບໍລິຈາກ ${text(event?.title) ?? ''}`.trim(),
+    total_point_donation: d.member.total_point_donate as number,
+    total_price_donation: d.member.total_price_donate as number,
+    keyword: 'DONATE',
+    createdAt: d.member.created_at as string,
+    created_at: d.member.created_at as string,
+  }));
+  const existing = Array.isArray(used.type_points) ? used.type_points : [];
+  used.type_points = [...entries, ...existing];
+  return ok(reply);
+}
+
 // ---- feedback ----------------------------------------------------------------------------
 
 function postFeedback(ctx: RequestContext, user: User): Reply {
@@ -595,6 +624,7 @@ const withUser: Record<string, Handler> = {
   redeemGifts,
   fetchGiftHistories,
   donatePoint,
+  callPointAllNotiAPI,
   postFeedback,
 };
 

@@ -52,6 +52,7 @@ const TutorialAppScreen = page(() => import('./views/screens/drawer_app/Tutorial
 const FeedbackScreen = page(() => import('./views/screens/drawer_app/FeedbackScreen'), 'FeedbackScreen');
 const HeadOfficeScreen = page(() => import('./views/screens/drawer_app/HeadOfficeScreen'), 'HeadOfficeScreen');
 const RewardCenterScreen = page(() => import('./views/screens/drawer_app/reward_center_screen/RewardCenterScreen'), 'RewardCenterScreen');
+const NotificationsPointScreen = page(() => import('./views/screens/notifications/NotificationsPointScreen'), 'NotificationsPointScreen');
 const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen');
 const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen');
 const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
@@ -99,6 +100,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.feedback, later(<FeedbackScreen />)],
   [RoutePaths.headOffice, later(<HeadOfficeScreen />)],
   [RoutePaths.rewardCenter, later(<RewardCenterScreen />)],
+  [RoutePaths.notificationsPoint, later(<NotificationsPointScreen />)],
   [RoutePaths.coupon, later(<CouponScreen />)],
   [RoutePaths.gift, later(<RedeemGiftScreen />)],
   [RoutePaths.giftDetail, later(<GiftDetailScreen />)],

@@ -23,6 +23,8 @@ export const RoutePaths = {
   feedback: '/feedback',
   headOffice: '/head-office',
   rewardCenter: '/reward-center',
+  /** The points history, pushed from the notification hub. */
+  notificationsPoint: '/notifications/points',
   coupon: '/coupon',
   gift: '/gift',
   giftDetail: '/gift/:id',

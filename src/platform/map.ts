@@ -3,6 +3,7 @@
 // phones). maplibre is large, so it is imported only when a map is first created; importing
 // this file costs nothing.
 import { config } from '../components/constants/config';
+import { readDecimal } from '../components/constants/functionsFormat';
 import { canOpenWebLink, openWebLink } from './links';
 
 export type MapType = 'normal' | 'satellite';
@@ -72,18 +73,8 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
-/**
- * Reads a coordinate the back ends send as text (or sometimes as a number). Anything that is
- * not a finite decimal number gives null, so a caller can skip that place.
- */
-export function readCoordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
-}
+/** A coordinate as the back ends send it (text or number); null when it is not a decimal number. */
+export const readCoordinate = readDecimal;
 
 /**
  * Creates a map in `container` (which should have its size already) and resolves once the map

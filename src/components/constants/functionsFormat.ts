@@ -69,3 +69,17 @@ export function maskLastDigits(value: string): string {
   if (value.length <= 3) return value;
   return `${value.slice(0, value.length - 3)}XXX`;
 }
+
+/**
+ * A decimal number the back end sends as text (or as a number): "17.9", "-1000", "980500.50".
+ * Anything else (empty, "17,9", "abc", infinite) gives null, so a caller can show a placeholder
+ * or skip the entry.
+ */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
