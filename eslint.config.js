@@ -16,6 +16,15 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // These come from views/widgets/ionicParts so that they stay out of the first bundle.
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@ionic/react',
+          importNames: ['IonCheckbox', 'IonDatetime', 'IonFooter', 'IonInput', 'IonLabel', 'IonList', 'IonRadio',
+            'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSkeletonText', 'IonTextarea', 'IonToggle'],
+          message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',
+        }],
+      }],
     },
   },
   {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';

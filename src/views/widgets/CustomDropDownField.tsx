@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { FieldError } from './FieldError';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from './ionicParts';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';
 import { FieldError } from './FieldError';

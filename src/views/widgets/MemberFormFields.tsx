@@ -1,5 +1,6 @@
 import type { PointerEvent } from 'react';
-import { IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from './ionicParts';
 import { caretDown, camera } from 'ionicons/icons';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';

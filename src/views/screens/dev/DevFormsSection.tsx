@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '../../widgets/ionicParts';
 import { AppForm, useFormController } from '../../widgets/AppForm';
 import { useControllerText, useTextController } from '../../widgets/TextController';
 import { CustomTextField } from '../../widgets/CustomTextField';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../widgets/ionicParts';
 import { DraggableSheet, showFullHeightSheet } from '../../widgets/sheets';
 import { appNavigator } from '../../widgets/appNavigator';
 import { routePaths } from '../../widgets/routePaths';

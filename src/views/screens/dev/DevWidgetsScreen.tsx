@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonItem, IonPage } from '@ionic/react';
+import { IonLabel, IonList, IonToggle } from '../../widgets/ionicParts';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { isIOS, setIOSOverride, subscribePlatformOverride } from '../../../platform/device';
 import { DevDialogsSection } from './DevDialogsSection';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonCheckbox, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../widgets/ionicParts';
 import { calendar, checkmark, chevronBack } from 'ionicons/icons';
 import { debugPrint } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';

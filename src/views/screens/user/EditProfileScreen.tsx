@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionicParts';
 import { chevronBack } from 'ionicons/icons';
 import { debugPrint, logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionicParts';
 import { arrowBack, business, calendar, call, card, chevronBack, home, idCard, person } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
