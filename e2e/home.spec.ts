@@ -115,9 +115,12 @@ test.describe('home screen', () => {
     await page.getByTestId('home.menu.GIFT').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/gift');
     expect(await analyticsEventNames(page)).toContain('main_screen_redeem_gift');
+    // The shop loads the seller record itself as it opens.
+    await expect.poll(async () => (await pathsOf(session)).filter((p) => p === 'registSeller/infos').length).toBe(before + 1);
+    await expect(page.getByTestId('gift.grid')).toBeVisible();
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/main');
-    await expect.poll(async () => (await pathsOf(session)).filter((p) => p === 'registSeller/infos').length).toBe(before + 1);
+    await expect.poll(async () => (await pathsOf(session)).filter((p) => p === 'registSeller/infos').length).toBe(before + 2);
   });
 
   test('logout asks first, then shows the login screen, forgets the token and tells the back end once', async ({ page }) => {

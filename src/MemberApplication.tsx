@@ -56,6 +56,7 @@ const NotificationsPointScreen = page(() => import('./views/screens/notification
 const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen');
 const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen');
 const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
+const GiftHistoriesScreen = page(() => import('./views/screens/redeem_gift/GiftHistoriesScreen'), 'GiftHistoriesScreen');
 const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
 const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
 const BillDetailsScreen = page(() => import('./views/screens/check_winning/bills/BillDetailsScreen'), 'BillDetailsScreen');
@@ -104,6 +105,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.coupon, later(<CouponScreen />)],
   [RoutePaths.gift, later(<RedeemGiftScreen />)],
   [RoutePaths.giftDetail, later(<GiftDetailScreen />)],
+  [RoutePaths.giftHistories, later(<GiftHistoriesScreen />)],
   [RoutePaths.charity, later(<CharityScreen />)],
   [RoutePaths.checkWinning, later(<CheckWinningScreen />)],
   [RoutePaths.billDetails, later(<BillDetailsScreen />)],

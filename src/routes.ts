@@ -28,6 +28,8 @@ export const RoutePaths = {
   coupon: '/coupon',
   gift: '/gift',
   giftDetail: '/gift/:id',
+  /** The redeemed gifts; how it was opened ("from", "mode") travels in the query. */
+  giftHistories: '/gift-histories',
   charity: '/charity',
   checkWinning: '/check-winning',
   /** The winning bill; its type and title travel in the query. */
@@ -82,6 +84,8 @@ export const routeTo = {
   astrologicalDetails: (position: string) => `/astrological/${segment(position)}`,
   giftDetail: (id: number, redeemTypes: string) =>
     withQuery(`${RoutePaths.gift}/${segment(String(id))}`, { redeemTypes }),
+  giftHistories: (args: { from?: 'Redeem'; mode?: 'redeem_more' } = {}) =>
+    Object.keys(args).length === 0 ? RoutePaths.giftHistories : withQuery(RoutePaths.giftHistories, { ...args }),
 } as const;
 
 /** The six texts of one dream record that its details page shows. */

@@ -152,10 +152,16 @@ describe('market app launch', () => {
     expect(errors).toEqual(['[E] Error launching app: Could not launch']);
   });
 
-  it('in the browser nothing happens', async () => {
+  it('in the browser nothing happens; a checked link is only reported as skipped', async () => {
     const { launcher, calls } = fakeLauncher();
-    await opener(launcher, 'other').checkAndLaunchApp(link);
+    const skipped: string[] = [];
+    await opener({ ...launcher, skipped: (url) => skipped.push(url) }, 'other').checkAndLaunchApp(link);
     expect(calls).toEqual([]);
+    expect(skipped).toEqual([link]);
+    await expect(opener({ ...launcher, skipped: (url) => skipped.push(url) }, 'other').checkAndLaunchApp('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch the app',
+    );
+    expect(skipped).toEqual([link]);
   });
 
   it.each(['not a uri', 'javascript:alert(1)', 'file:///data/app', 'otherapp://pay'])(

@@ -10,6 +10,8 @@ export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   /** true when the platform says it opened the URL. */
   open(url: string, mode: LaunchMode): Promise<boolean>;
+  /** A platform with no other app to hand the market link to is told of each checked link it skips. */
+  skipped?(url: string): void;
 }
 
 export type LinkPlatform = 'android' | 'ios' | 'other';
@@ -136,6 +138,7 @@ export function createLinkOpener(launcher: UrlLauncher, platform: () => LinkPlat
             }
             return;
           default:
+            launcher.skipped?.(url);
             return;
         }
       } catch (error) {

@@ -9,7 +9,8 @@ import { exposeTestHook } from './testHooks';
 
 export interface LaunchRequest {
   url: string;
-  mode: LaunchMode | 'canOpen';
+  /** 'marketApp': a checked market-app link that a browser cannot hand to the app. */
+  mode: LaunchMode | 'canOpen' | 'marketApp';
 }
 
 const launched: LaunchRequest[] = [];
@@ -23,6 +24,9 @@ const browserLauncher: UrlLauncher = {
   async open(url, mode) {
     launched.push({ url, mode });
     return false;
+  },
+  skipped(url) {
+    launched.push({ url, mode: 'marketApp' });
   },
 };
 
@@ -45,7 +49,7 @@ function platform(): LinkPlatform {
 }
 
 const opener = createLinkOpener(
-  { canOpen: (url) => launcher().canOpen(url), open: (url, mode) => launcher().open(url, mode) },
+  { canOpen: (url) => launcher().canOpen(url), open: (url, mode) => launcher().open(url, mode), skipped: (url) => launcher().skipped?.(url) },
   platform,
   () => ({
     marketScheme: config.marketScheme,

@@ -53,16 +53,18 @@ interface AppDialogFrameProps {
   title: string;
   radius: number;
   className?: string;
+  /** false holds off a tap outside for now (an order is being sent); the dialog's own setting otherwise. */
+  dismissible?: boolean;
   children: ReactNode;
 }
 
 /** The app's own dialog: a centred card over a dimmed barrier. */
-export function AppDialogFrame({ testId, title, radius, className, children }: AppDialogFrameProps) {
+export function AppDialogFrame({ testId, title, radius, className, dismissible, children }: AppDialogFrameProps) {
   const route = useDialogRoute();
   return (
     <IonModal
       isOpen={route.open}
-      backdropDismiss={route.dismissible}
+      backdropDismiss={route.dismissible && dismissible !== false}
       onDidDismiss={route.onGone}
       className={`app-dialog ${className ?? ''}`}
       style={{ '--border-radius': `${radius}px` } as CSSProperties}

@@ -109,7 +109,22 @@ export const appNavigator = {
     popped.forEach((entry) => {
       if (entry.dialogId !== null) overlayStore.closeDialog(entry.dialogId);
     });
-    if (pageCount > 0) navigator?.popPages?.(pageCount);
+    if (pageCount > 0 && navigator?.popPages) {
+      ownPops += pageCount;
+      navigator.popPages(pageCount);
+    }
+  },
+
+  /**
+   * Closes everything above `page` (pages and dialogs alike), so that it is on top again; nothing
+   * when it is no longer in the stack. Lands on a named page where a count of pops could pass it.
+   */
+  popTo(page: PageEntry): void {
+    if (!pages.includes(page)) return;
+    const above =
+      pages.filter((entry) => entry.seq > page.seq).length +
+      overlayStore.getState().dialogs.filter((dialog) => dialog.open && dialog.id > page.seq).length;
+    if (above > 0) appNavigator.pop(above);
   },
 
   /** True when a pop would close something: a dialog, or a page above the root. */
@@ -164,6 +179,7 @@ export function isPageInStack(page: PageEntry): boolean {
 /** Test-only: back to no pages and no guard. */
 export function resetNavigationStack(): void {
   pushInFlightUntil = 0;
+  ownPops = 0;
   setPages([]);
 }
 
@@ -171,6 +187,18 @@ export function resetNavigationStack(): void {
 // router hears of it. It must not reach back past the stack's root (the login and code screens
 // after sign-in), and with a dialog on top it closes the dialog instead of the page below.
 let rootIndex = 0;
+// While a screen holds a refusal (an order in flight), the browser's back moves nothing.
+const backRefusals = new Set<symbol>();
+// Steps back that the app itself asked for (counted pops); a refusal never holds them up.
+let ownPops = 0;
+
+/** Until the returned function runs, neither the browser's back nor a dialog close by it happens. */
+export function refuseBrowserBack(): () => void {
+  const token = Symbol('refusal');
+  backRefusals.add(token);
+  return () => backRefusals.delete(token);
+}
+
 let currentIndex = 0;
 let swallowPops = 0;
 
@@ -204,10 +232,13 @@ export function installBrowserBackGuard(): void {
     const idx = historyIndex();
     if (idx === null || idx >= currentIndex) return;
     const closeDialog = dialogOnTop();
-    if (idx >= rootIndex && !closeDialog) return;
+    const ownPop = ownPops > 0;
+    if (ownPop) ownPops -= 1;
+    const refused = backRefusals.size > 0 && !ownPop;
+    if (idx >= rootIndex && !closeDialog && !refused) return;
     event.stopImmediatePropagation();
     swallowPops += 1;
     window.history.go(currentIndex - idx);
-    if (closeDialog) appNavigator.pop(1);
+    if (closeDialog && !refused) appNavigator.pop(1);
   });
 }

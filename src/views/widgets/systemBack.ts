@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { refuseBrowserBack } from './appNavigator';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
@@ -24,4 +25,28 @@ export function useRefuseSystemBack(): void {
   });
   useIonViewWillLeave(stop);
   useEffect(() => stop, []);
+}
+
+// Above the overlay host's own back (150), which would close the top dialog or a page pushed over one.
+const FIRM_PRIORITY = 200;
+
+/**
+ * While `active` and this page is the one shown, no back moves anything: not the system back
+ * (even with a dialog open, or with this page pushed over a dialog) and not the browser's back.
+ * For pages whose outcome must stay in sight (an order in flight) or whose ways out are their own.
+ */
+export function useRefuseAllBack(active: boolean): void {
+  const [shown, setShown] = useState(false);
+  useIonViewDidEnter(() => setShown(true));
+  useIonViewWillLeave(() => setShown(false));
+  useEffect(() => {
+    if (!active || !shown) return undefined;
+    const handler = (event: Event) => (event as BackButtonEvent).detail.register(FIRM_PRIORITY, () => {});
+    document.addEventListener('ionBackButton', handler);
+    const release = refuseBrowserBack();
+    return () => {
+      document.removeEventListener('ionBackButton', handler);
+      release();
+    };
+  }, [active, shown]);
 }
