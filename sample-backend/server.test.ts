@@ -66,6 +66,7 @@ describe('routing', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     expect(res.headers.get('access-control-allow-headers')).toBe('Accept, Authorization, Content-Type');
+    expect(Number(res.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(86400);
   });
 });
 

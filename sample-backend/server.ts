@@ -217,7 +217,8 @@ export async function startSampleBackend(options: SampleBackendOptions = {}): Pr
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
         'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
-        'Access-Control-Max-Age': '600',
+        // A phone then asks once per request shape instead of before every request.
+        'Access-Control-Max-Age': '86400',
       });
       res.end();
       return;

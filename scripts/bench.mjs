@@ -1,44 +1,26 @@
-// npm run bench: how long the home screen takes to fill on a slow network and a slow phone,
-// then the bill check's figures (scripts/benchBillCheck.ts).
+// npm run bench: what a seller waits for, on a slow network and a slow phone.
 //
-// The e2e bundle is served with the sample back end delaying every reply by one round trip
-// (300 ms); Chromium runs with its CPU slowed 4x. For each run a fresh seller signs in, the
-// app goes through the splash to the shell, and the time from the shell's first frame to the
-// last of the home screen's replies is divided by the round trip. Two round trips are the
-// floor (the content types, then the news and banners that need them); the figure must stay
-// under LIMIT. BENCH_VERBOSE=1 prints every reply and long task of each run on that clock.
-// Then the Results and Dream tabs, on the same slow CPU: each must draw the list it holds in
-// the first frame after its tab is tapped (no spinner or shimmer), and scrolling its list from
-// top to bottom must give no frame longer than FRAME_LIMIT_MS.
-/* global window, document, MutationObserver, requestAnimationFrame -- instrument() and the page.evaluate callbacks run in the page */
+// The release bundle is served by `vite preview`; the app talks to the sample back end through
+// a delay proxy of the bench's own (scripts/bench/delayProxy.mjs). Two network modes:
+// - back end: only the back end's replies pay the round trip (SAMPLE_LATENCY_MS);
+// - network: every new connection, every preflight and every reply pays it (the proxy).
+// Each figure is the median of BENCH_RUNS (5) runs, each in a fresh browser context (no warm
+// connection, no cached preflight), and is printed as a ratio to the round trip, so the
+// figures hold on a loaded machine; a missed budget fails the run.
+//
+// The scenarios live in scripts/bench/scenarios.mjs, one entry per screen: add a screen's line
+// there. BENCH_ONLY=name,... runs some of them; BENCH_VERBOSE=1 prints each run's long tasks.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, freePort } from './lib.mjs';
+import { startDelayProxy } from './bench/delayProxy.mjs';
+import { ROUND_TRIP_MS, SCENARIOS } from './bench/scenarios.mjs';
 
-const ROUND_TRIP_MS = 300;
-const CPU_SLOWDOWN = 4;
-const LIMIT = 2.5;
-const FRAME_LIMIT_MS = 50;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const BUNDLE_DIR = 'node_modules/.cache/bench-e2e-bundle';
+const BUNDLE_DIR = 'node_modules/.cache/bench-release-bundle';
 const STAMP = path.join(BUNDLE_DIR, '.bench-stamp.json');
-
-// The home screen's requests (its token check and user load both ask for the user record).
-const HOME_REPLIES = [
-  'auth/getinfore',
-  'auth/getinfore',
-  'get-menu-charity',
-  'get-menu',
-  'result_lotto/get',
-  'types/get',
-  'banerlimit/get/',
-  'new/limit/',
-  'handbookseller/get',
-  'registSeller/infos',
-];
 
 const children = [];
 function stopChildren() {
@@ -77,37 +59,26 @@ function sourceStamp() {
   return Math.max(...inputs.map(newestMtime));
 }
 
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const srv = net.createServer();
-    srv.unref();
-    srv.once('error', () => resolve(false));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
-  });
-}
-
-// The back-end URL is built into the bundle, so a bundle can be reused only with the port it
-// was built for, and only while nothing in the sources changed.
-async function bundleFor() {
+// The back-end URL (the proxy's) is built into the bundle, so the bundle is rebuilt whenever
+// the sources changed or the proxy gets another port.
+function buildBundle(proxyPort) {
   const stamp = sourceStamp();
   if (existsSync(STAMP)) {
     const previous = JSON.parse(readFileSync(STAMP, 'utf8'));
-    if (previous.stamp === stamp && (await portIsFree(previous.backendPort))) {
-      console.log(`bench: reusing the e2e bundle in ${BUNDLE_DIR}`);
-      return previous.backendPort;
+    if (previous.stamp === stamp && previous.proxyPort === proxyPort) {
+      console.log(`bench: reusing the release bundle in ${BUNDLE_DIR}`);
+      return;
     }
   }
-  const backendPort = await freePort();
-  const url = `http://127.0.0.1:${backendPort}`;
-  console.log('bench: building the e2e bundle ...');
+  const url = `http://127.0.0.1:${proxyPort}`;
+  console.log('bench: building the release bundle ...');
   mkdirSync(BUNDLE_DIR, { recursive: true });
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', BUNDLE_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', BUNDLE_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url, VITE_MAP_STYLE_URL: 'blank', VITE_MAP_SATELLITE_TILES: 'blank' },
+    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url },
   });
-  if (built.status !== 0) fail('the e2e build failed');
-  writeFileSync(STAMP, JSON.stringify({ stamp, backendPort }));
-  return backendPort;
+  if (built.status !== 0) fail('the release build failed');
+  writeFileSync(STAMP, JSON.stringify({ stamp, proxyPort }));
 }
 
 function start(label, cmd, args, env) {
@@ -123,7 +94,7 @@ function start(label, cmd, args, env) {
 }
 
 async function waitFor(url, label) {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
       if ((await fetch(url)).ok) return;
@@ -135,191 +106,33 @@ async function waitFor(url, label) {
   fail(`${label} did not come up at ${url}`);
 }
 
-// Runs in the page before the app: notes when the shell is first drawn and when each back-end
-// reply has fully arrived, both on the page's own clock.
-function instrument({ backend }) {
-  const bench = { shellInserted: null, shellFrame: null, replies: [], longTasks: [] };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.name.startsWith(backend)) continue;
-      const { pathname } = new URL(entry.name);
-      bench.replies.push({ path: pathname.replace('/api/v1/user/', ''), start: entry.startTime, end: entry.responseEnd });
-    }
-  }).observe({ type: 'resource', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (bench.shellInserted !== null || !document.querySelector('[data-testid="shell"]')) return;
-    bench.shellInserted = performance.now();
-    observer.disconnect();
-    // Under a slowed CPU the frame's own timestamp can predate the insertion; take the clock here.
-    requestAnimationFrame(() => {
-      bench.shellFrame = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-/** The home replies among those that started once the shell was there; null until all have arrived. */
-function homeReplies(bench) {
-  if (bench.shellInserted === null || bench.shellFrame === null) return null;
-  const pending = [...HOME_REPLIES];
-  const matched = [];
-  for (const reply of bench.replies) {
-    if (reply.start < bench.shellInserted) continue;
-    const i = pending.findIndex((prefix) => (prefix.endsWith('/') ? reply.path.startsWith(prefix) : reply.path === prefix));
-    if (i < 0) continue;
-    pending.splice(i, 1);
-    matched.push(reply);
-  }
-  return pending.length === 0 ? matched : null;
-}
-
-async function runOnce(browser, backendUrl, appUrl) {
-  const session = await (await fetch(`${backendUrl}/__test/session`, { method: 'POST', body: JSON.stringify({ registered: true }) })).json();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((token) => window.localStorage.setItem('access_token', token), session.token);
-  await context.addInitScript(instrument, { backend: backendUrl });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  try {
-    await page.goto(appUrl);
-    const deadline = Date.now() + 30_000;
-    let bench = null;
-    let replies = null;
-    while (Date.now() < deadline) {
-      bench = await page.evaluate(() => window.__bench);
-      replies = homeReplies(bench);
-      if (replies) break;
-      await page.waitForTimeout(100);
-    }
-    if (!replies) {
-      const seen = (bench?.replies ?? []).map((r) => r.path).join(', ');
-      throw new Error(`the home screen's replies did not all arrive (shell ${bench?.shellInserted === null ? 'never shown' : 'shown'}; seen: ${seen})`);
-    }
-    const last = Math.max(...replies.map((r) => r.end));
-    if (process.env.BENCH_VERBOSE) {
-      const at = (t) => (t - bench.shellFrame).toFixed(0).padStart(6);
-      console.log(`  shell inserted at ${at(bench.shellInserted)} ms`);
-      for (const t of bench.longTasks) console.log(`  long task ${at(t.start)} for ${t.duration.toFixed(0)} ms`);
-      for (const r of [...bench.replies].sort((a, b) => a.start - b.start)) console.log(`  ${at(r.start)} -> ${at(r.end)}  ${r.path}`);
-    }
-    return { ms: last - bench.shellFrame, lastPath: replies.find((r) => r.end === last).path };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Taps a tab and reports what its first frame shows: list rows, and a placeholder or not. */
-function tapTabAndLookAtFirstFrame({ tab, row, placeholder }) {
-  document.querySelector(`[data-testid="${tab}"]`).click();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() =>
-      resolve({ rows: document.querySelectorAll(`[data-testid="${row}"]`).length, placeholder: document.querySelector(placeholder) !== null }),
-    ),
-  );
-}
-
-/**
- * Scrolls a list from top to bottom, 60 px a frame. Gives the longest main-thread task seen
- * meanwhile (the page's work for a frame, which a loaded machine stretches least) and the
- * longest gap between two frames.
- */
-async function scrollAndTimeFrames(listTestId) {
-  const content = document.querySelector(`[data-testid="${listTestId}"]`);
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = 0;
-  const tasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
-  return new Promise((resolve) => {
-    let last = null;
-    let longestGap = 0;
-    const slow = [];
-    const step = (now) => {
-      if (last !== null) longestGap = Math.max(longestGap, now - last);
-      if (last !== null && now - last > 40) slow.push(`${Math.round(now - last)}@${scroller.scrollTop}`);
-      last = now;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-        // Long tasks are reported after they end: one more frame to hear the last.
-        requestAnimationFrame(() => {
-          observer.disconnect();
-          resolve({ longestTask: Math.max(0, ...tasks), longestGap, height: scroller.scrollHeight, slow });
-        });
-      } else {
-        scroller.scrollTop += 60;
-        requestAnimationFrame(step);
-      }
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-const TABS = [
-  { name: 'Results', tab: 'shell.tab.results', row: 'lotto_result.row', placeholder: '[data-testid="lotto_result"] [data-testid="progress.indicator"]', list: 'lotto_result.list', rows: 60, load: 'result_lotto/get' },
-  { name: 'Dream', tab: 'shell.tab.dream_teller', row: 'dream_teller.row', placeholder: '[data-testid="shimmer.dream_teller"]', list: 'dream_teller.list', rows: 100, load: 'dream_teller/get' },
-];
-
-/** One visit to each tab to fill its holder, then home, then the tab again: its first frame and its scrolling. */
-async function tabChecks(browser, backendUrl, appUrl) {
-  const session = await (await fetch(`${backendUrl}/__test/session`, { method: 'POST', body: JSON.stringify({ registered: true }) })).json();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  await context.addInitScript((token) => window.localStorage.setItem('access_token', token), session.token);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const results = [];
-  try {
-    await page.goto(appUrl);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    for (const tab of TABS) {
-      await page.getByTestId(tab.tab).click();
-      await page.getByTestId(tab.row).nth(tab.rows - 1).waitFor({ state: 'attached', timeout: 30_000 });
-      await page.getByTestId('shell.tab.home').click();
-      await page.getByTestId('home').waitFor();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      // The tab's own reply lands a round trip later and redraws the list: scroll after that.
-      const ownReply = page.waitForResponse((r) => r.url().endsWith(tab.load));
-      const first = await page.evaluate(tapTabAndLookAtFirstFrame, tab);
-      await ownReply;
-      await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 200)));
-      const scrolled = await page.evaluate(scrollAndTimeFrames, tab.list);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const pass = first.rows === tab.rows && !first.placeholder && scrolled.longestTask <= FRAME_LIMIT_MS;
-      results.push(pass);
-      if (process.env.BENCH_VERBOSE) console.log(`  frames over 40 ms (duration@scrollTop): ${scrolled.slow.join(' ') || 'none'}`);
-      console.log(
-        `${tab.name} tab, CPU ${CPU_SLOWDOWN}x slower: first frame ${first.rows} of ${tab.rows} rows${first.placeholder ? ' and a placeholder' : ', no placeholder'}; ` +
-          `scrolling ${scrolled.height} px, longest frame's work ${scrolled.longestTask.toFixed(0)} ms (limit ${FRAME_LIMIT_MS}; ` +
-          `longest gap between frames ${scrolled.longestGap.toFixed(0)} ms) ${pass ? 'PASS' : 'FAIL'}`,
-      );
-    }
-  } finally {
-    await context.close();
-  }
-  return results.every(Boolean);
-}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const chromiumPath = findChromium();
 if (!chromiumPath) fail('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 
-const backendPort = await bundleFor();
+// The proxy's port is reused between benches when it is free, so that an unchanged bundle
+// need not be rebuilt.
+let proxyPort = await freePort();
+if (existsSync(STAMP)) {
+  const previous = JSON.parse(readFileSync(STAMP, 'utf8'));
+  if (previous.proxyPort) proxyPort = previous.proxyPort;
+}
+const backendPort = await freePort();
 const appPort = await freePort();
+let proxy;
+try {
+  proxy = await startDelayProxy({ targetPort: backendPort, port: proxyPort });
+} catch {
+  proxyPort = await freePort();
+  proxy = await startDelayProxy({ targetPort: backendPort, port: proxyPort });
+}
+buildBundle(proxyPort);
+
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-
 start('sample back end', 'npx', ['tsx', 'sample-backend/main.ts'], {
   SAMPLE_BACKEND_PORT: String(backendPort),
-  SAMPLE_LATENCY_MS: String(ROUND_TRIP_MS),
   SAMPLE_QUIET: '1',
 });
 start('preview server', 'npx', ['vite', 'preview', '--port', String(appPort), '--strictPort', '--bypass-lock', '--outDir', BUNDLE_DIR]);
@@ -340,32 +153,52 @@ const browser = await chromium.launch({
   ],
 });
 
-const figures = [];
-let tabsPass = false;
+async function postHook(hook, body) {
+  const res = await fetch(`${backendUrl}/__test/${hook}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`/__test/${hook} answered ${res.status}`);
+  return res.json();
+}
+
+/** Puts the network in `mode` ('backend' or 'network') with one round trip of delay. */
+async function setMode(mode) {
+  await postHook('config', { latencyMs: mode === 'backend' ? ROUND_TRIP_MS : 0 });
+  proxy.setDelay(mode === 'network' ? ROUND_TRIP_MS : 0);
+}
+
+const env = { browser, appUrl, backendUrl, chromiumPath, bundleDir: BUNDLE_DIR, postHook, setMode, verbose: Boolean(process.env.BENCH_VERBOSE) };
+const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const scenarios = SCENARIOS.filter((s) => !only || only.includes(s.name));
+if (scenarios.length === 0) fail(`no scenario named ${only.join(', ')} (there are: ${SCENARIOS.map((s) => s.name).join(', ')})`);
+
+console.log(`bench: ${RUNS} runs each, ${ROUND_TRIP_MS} ms round trip; figures are medians`);
+let failed = 0;
 try {
-  for (let run = 1; run <= RUNS; run += 1) {
-    const { ms, lastPath } = await runOnce(browser, backendUrl, appUrl);
-    const figure = ms / ROUND_TRIP_MS;
-    figures.push(figure);
-    console.log(`run ${run}: ${ms.toFixed(0)} ms from the shell's first frame to the last home reply (${lastPath}) = ${figure.toFixed(2)} round trips`);
+  for (const scenario of scenarios) {
+    if (scenario.all) {
+      if (!(await scenario.all(env))) failed += 1;
+      continue;
+    }
+    const samples = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const sample = await scenario.run(env);
+      samples.push(sample);
+      if (env.verbose) console.log(`  ${scenario.name} run ${run}: ${JSON.stringify(sample)}`);
+    }
+    for (const line of scenario.lines) {
+      const value = median(samples.map((sample) => sample[line.key]));
+      const ok = line.budget === undefined || value <= line.budget;
+      if (!ok) failed += 1;
+      const budget = line.budget === undefined ? '' : ` (budget ${line.format(line.budget)}) ${ok ? 'PASS' : 'FAIL'}`;
+      console.log(`${scenario.name}: ${line.label}: ${line.format(value)}${budget}`);
+    }
   }
-  tabsPass = await tabChecks(browser, backendUrl, appUrl);
 } catch (error) {
   await browser.close();
-  fail(error.message);
+  await proxy.close();
+  fail(error.stack ?? error.message);
 }
 await browser.close();
-
-// The bill check's figures, against the same bundle and back end.
-const billCheck = spawnSync('npx', ['tsx', 'scripts/benchBillCheck.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, BENCH_BACKEND_URL: backendUrl, BENCH_APP_URL: appUrl, CHROMIUM_PATH: chromiumPath },
-});
+await proxy.close();
 stopChildren();
-
-const median = [...figures].sort((a, b) => a - b)[Math.floor(figures.length / 2)];
-const verdict = median < LIMIT ? 'PASS' : 'FAIL';
-console.log(
-  `home screen, ${ROUND_TRIP_MS} ms round trip, CPU ${CPU_SLOWDOWN}x slower: median ${median.toFixed(2)} round trips (limit ${LIMIT}) ${verdict}`,
-);
-process.exit(verdict === 'PASS' && tabsPass && billCheck.status === 0 ? 0 : 1);
+console.log(failed === 0 ? 'bench: every budget holds' : `bench: ${failed} budget(s) missed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,4 +1,4 @@
-// The bill check's figures for npm run bench (started by scripts/bench.mjs, which serves the e2e
+// The bill check's figures for npm run bench (started by scripts/bench/scenarios.mjs, which serves the release
 // bundle and the sample back end with one round trip of latency on every reply):
 // - typed check: from the tap on search to the bill view's first frame, less the check's fixed
 //   2 s pause, in round trips (limit 1.2), with the CPU slowed as for the home screen;
