@@ -9,7 +9,6 @@ import { setSessionEventHandlers } from './components/utils/sessionEvents';
 import { writeSeen } from './platform/preferences';
 import { initPlatformPushNotification } from './pushSetup';
 import { RoutePaths } from './routes';
-import { LoginScreen } from './views/screens/auth/LoginScreen';
 import { SplashScreen } from './views/screens/splash/SplashScreen';
 import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost';
 import { installBrowserBackGuard } from './views/widgets/appNavigator';
@@ -25,6 +24,8 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
 // 2 s token check opens it, without weighing on the first bundle.
 const shellLoading = import('./views/screens/main/CustomNavigationBar');
 const CustomNavigationBar = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
+// Signed-in starts, the usual case, never show the login screen; it loads when first routed to.
+const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen');
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
 const UserInfosScreen = lazy(async () => ({ default: (await import('./views/screens/user/UserInfosScreen')).UserInfosScreen }));
 const EditProfileScreen = page(() => import('./views/screens/user/EditProfileScreen'), 'EditProfileScreen');
@@ -85,7 +86,7 @@ if (typeof window !== 'undefined') installBrowserBackGuard();
 const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.splash, <SplashScreen />],
   [RoutePaths.main, <CustomNavigationBar />],
-  [RoutePaths.login, <LoginScreen />],
+  [RoutePaths.login, later(<LoginScreen />)],
   [RoutePaths.verifyOtp, later(<VerifyOTPScreen />)],
   [RoutePaths.userInfos, later(<UserInfosScreen openedByRoute />)],
   [RoutePaths.profile, later(<UserInfosScreen openedByRoute={false} />)],

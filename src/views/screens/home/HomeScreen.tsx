@@ -15,7 +15,7 @@ import type { DrawerRow } from './HomeDrawer';
 import { startHomeLoads, type HomeLoads } from './homeLoads';
 import { prepareHomeReadersWhenIdle } from './homeReaders';
 import { profileRowTarget } from './homeView';
-import { HomeView, preloadCarousel, type HomeActions } from './HomeView';
+import { HomeView, type HomeActions } from './HomeView';
 import { createSignOut } from './logout';
 import { runTapSteps } from './menuDispatch';
 import { donationTapSteps, menuTapSteps } from './menuGates';
@@ -147,7 +147,6 @@ export function HomeScreen() {
       openSplash: () => appNavigator.push(RoutePaths.splash),
     });
     controls.loads = loads;
-    preloadCarousel();
     return () => {
       alive = false;
       loads.dispose();

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { pctH } from '../../../components/constants/sizerResponsive';
 import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
@@ -23,12 +23,10 @@ import {
   type NewsRow,
 } from './homeView';
 import { SlideDrawer } from './SlideDrawer';
+// In the shell's own chunk: the banners then draw in the frame their reply arrives in.
+import { BannerCarousel } from './BannerCarousel';
 import './home.css';
 
-// The carousel library is only needed once banners have arrived; it loads beside the requests.
-const loadCarousel = () => import('./BannerCarousel');
-const BannerCarousel = lazy(async () => ({ default: (await loadCarousel()).BannerCarousel }));
-export const preloadCarousel = () => void loadCarousel().catch(() => undefined);
 
 /** The records the home screen draws, as the holders keep them. */
 export interface HomeRecords {
@@ -107,9 +105,7 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
               <BannerTitle section={banners} />
               {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
               {banners.kind === 'ready' && (
-                <Suspense fallback={<RectangleShimmer height={pctH(16)} />}>
-                  <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
-                </Suspense>
+                <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
               )}
               {banners.kind === 'empty' && <PageDots count={0} active={0} />}
               <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />

@@ -1,16 +1,30 @@
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { logEvent } from '../../../components/analytics/AnalyticsEventService';
-import { ContactScreen } from '../contact/ContactScreen';
-import { DreamTellerScreen } from '../dream_teller/DreamTellerScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { LottoResult } from '../lotto_result/LottoResult';
 import { CustomNavigationBarItem } from './CustomNavigationBarItem';
 import { tabItems } from './tabs';
 import './CustomNavigationBar.css';
 
+// The other tabs load once the shell is idle, so home does not wait for their code and a tap
+// on one finds it there.
+const tabLoads = [
+  () => import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+  () => import('../dream_teller/DreamTellerScreen').then((m) => ({ default: m.DreamTellerScreen })),
+  () => import('../lotto_result/LottoResult').then((m) => ({ default: m.LottoResult })),
+];
+
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: 5000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 0);
+  return () => window.clearTimeout(id);
+}
+
 // Tab screens draw their own bar and body but no IonPage: the shell is the page.
-const pages: readonly ComponentType[] = [HomeScreen, ContactScreen, DreamTellerScreen, LottoResult];
+const pages: readonly ComponentType[] = [HomeScreen, ...tabLoads.map((load) => lazy(load))];
 
 export interface CustomNavigationBarProps {
   /** Passed by the code screen after sign-in; the shell does not use it. */
@@ -25,6 +39,8 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const Page = pages[selectedIndex];
 
+  useEffect(() => whenIdle(() => tabLoads.forEach((load) => void load().catch(() => undefined))), []);
+
   const onTapNav = (index: number) => {
     setSelectedIndex(index);
     logEvent(tabItems[index].event);
@@ -33,7 +49,9 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   return (
     <IonPage data-testid="shell">
       <div className="shell__tab" key={selectedIndex} data-testid="shell.page">
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </div>
       <nav className="shell-bar" role="tablist" data-testid="shell.bar">
         {tabItems.map((item, index) => (
