@@ -75,7 +75,8 @@ function buildBundle(proxyPort) {
   mkdirSync(BUNDLE_DIR, { recursive: true });
   const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', BUNDLE_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url },
+    // The blank map style keeps the map offline, as in the browser tests.
+    env: { ...process.env, VITE_MEMBER_API_URL: url, VITE_ZENU_API_URL: url, VITE_MAP_STYLE_URL: 'blank', VITE_MAP_SATELLITE_TILES: 'blank' },
   });
   if (built.status !== 0) fail('the release build failed');
   writeFileSync(STAMP, JSON.stringify({ stamp, proxyPort }));
