@@ -166,3 +166,35 @@ test.describe('results tab', () => {
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
 });
+
+test.describe("the tabs' own token checks", () => {
+  const USER = '/api/v1/user/auth/getinfore';
+  const checksOf = async (session: TestSession) => (await requestsWithToken(session.token)).filter((p) => p === USER).length;
+
+  async function openHomeChecked(page: Page): Promise<TestSession> {
+    const session = await signIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
+    // The splash's check and home's two are done before a tab checks again.
+    await expect.poll(() => checksOf(session)).toBe(3);
+    return session;
+  }
+
+  test('a refused token on the Results tab shows the log-in-again snackbar', async ({ page }) => {
+    const session = await openHomeChecked(page);
+    await overrideReply({ path: USER, status: 401, token: session.token });
+    await page.getByTestId('shell.tab.results').click();
+    await expect(page.getByTestId('snackbar').getByText('ການເຂົ້າສູ່ລະບົບຂອງທ່ານໝົດອາຍຸ')).toBeVisible();
+    await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 8000 });
+  });
+
+  test('a check that cannot reach the back end on the Dream tab says so and keeps the seller signed in', async ({ page }) => {
+    const session = await openHomeChecked(page);
+    await page.route(`**${USER}`, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('shell.tab.dream_teller').click();
+    await expect(page.getByTestId('toast').getByText('ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ').first()).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBe(session.token);
+    await expect(page.getByTestId('dream_teller.row')).toHaveCount(100);
+  });
+});
