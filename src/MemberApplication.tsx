@@ -27,8 +27,9 @@ const CustomNavigationBar = lazy(async () => ({ default: (await shellLoading).Cu
 // Signed-in starts, the usual case, never show the login screen; it loads when first routed to.
 const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen');
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
-const UserInfosScreen = lazy(async () => ({ default: (await import('./views/screens/user/UserInfosScreen')).UserInfosScreen }));
-const EditProfileScreen = page(() => import('./views/screens/user/EditProfileScreen'), 'EditProfileScreen');
+const accountScreens = () => import('./views/screens/user/accountScreens');
+const UserInfosScreen = lazy(async () => ({ default: (await accountScreens()).UserInfosScreen }));
+const EditProfileScreen = page(accountScreens, 'EditProfileScreen');
 // The registration screen starts its own tour, so it always sits inside a tour host.
 const RegisterScreen = lazy(async () => {
   const [{ RegisterScreen: Screen }, { ShowcaseHost }] = await Promise.all([

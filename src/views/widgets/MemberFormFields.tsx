@@ -1,7 +1,8 @@
 import type { PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from './ionicParts';
-import { caretDown, camera } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
+import { accountIcons } from './memberFormIcons';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';
 import type { DistrictModel } from '../../components/model/address/DistrictModel';
@@ -89,7 +90,7 @@ export const bankItems = (model: BanksModel | null) => items(model?.data, (b) =>
 export function CameraBadge() {
   return (
     <span className="member-form__badge" aria-hidden="true">
-      <IonIcon icon={camera} style={{ color: AppColors.white }} />
+      <IonIcon icon={accountIcons.camera} style={{ color: AppColors.white }} />
     </span>
   );
 }

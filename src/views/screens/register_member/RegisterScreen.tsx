@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../widgets/ionicParts';
-import { calendar, checkmark, chevronBack } from 'ionicons/icons';
+import { calendar, checkmark } from 'ionicons/icons';
+import { accountIcons } from '../../widgets/memberFormIcons';
 import { debugPrint } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { useMemberProvider } from '../../../components/provider/MemberProvider';
@@ -108,6 +109,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   const sellerFields = useRef<HTMLDivElement>(null);
   const tour = useRef<Promise<void> | null>(null);
   const fieldsToured = useRef(false);
+  const hasPhoto = useRef(false);
 
   useEffect(() => {
     present.current = true;
@@ -128,16 +130,18 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
     tour.current = showcase.start([{ element: avatar.current, description: PHOTO_HINT_TEXT }]);
   }, [showcase]);
 
-  useEffect(() => {
-    if (photo === null || fieldsToured.current) return;
-    fieldsToured.current = true;
-    void (tour.current ?? Promise.resolve()).then(() => {
-      if (present.current && sellerFields.current) {
-        return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT }]);
-      }
-      return undefined;
+  // The fields' step once they first show, after the photo sheet has gone (a tap that closes
+  // the sheet must not fall on the new bubble and move the tour past it).
+  const openPhoto = () => {
+    void openPhotoSheet(onCameraAnswer).closed.then(() => {
+      if (fieldsToured.current || !present.current || !hasPhoto.current) return;
+      fieldsToured.current = true;
+      return (tour.current ?? Promise.resolve()).then(() => {
+        if (present.current && sellerFields.current) return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT }]);
+        return undefined;
+      });
     });
-  }, [photo, showcase]);
+  };
 
   const validate = (next: { photo: string | null; gender: Gender | undefined; terms: boolean }) => {
     setPhotoLine(next.photo === null);
@@ -150,6 +154,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
     // A camera left without a photo removes the one taken before.
     if (answer.kind === 'photo') setPhoto(answer.path);
     else if (answer.kind === 'cancelled') setPhoto(null);
+    if (answer.kind !== 'failed') hasPhoto.current = answer.kind === 'photo';
   };
 
   const chooseProvince = (id: string) => {
@@ -229,7 +234,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
           }}
           data-testid="register.back"
         >
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={accountIcons.chevronBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="register.title">
           {TITLE}
@@ -244,7 +249,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                 ref={avatar}
                 type="button"
                 className="register__avatar"
-                onClick={() => openPhotoSheet(onCameraAnswer)}
+                onClick={openPhoto}
                 data-testid="register.avatar"
                 aria-label={PHOTO_HINT_TEXT}
               >

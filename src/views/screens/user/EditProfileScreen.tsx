@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
-import { IonFooter } from '../../widgets/ionicParts';
-import { chevronBack } from 'ionicons/icons';
+import { accountIcons } from '../../widgets/memberFormIcons';
 import { debugPrint, logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
@@ -186,7 +185,7 @@ export function EditProfileScreen() {
     <IonPage data-testid="edit_profile">
       <div className="register__bar" style={{ backgroundImage: `url(${assetUrl('assets/images/banner.png')})` }}>
         <button type="button" className="register__back" aria-label="back" onClick={leave} data-testid="edit_profile.back">
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={accountIcons.chevronBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="edit_profile.title">
           {TITLE}
@@ -256,7 +255,7 @@ export function EditProfileScreen() {
           }
         />
       </IonContent>
-      <IonFooter className="ion-no-border user-infos__footer">
+      <div className="user-infos__footer">
         <button
           type="button"
           className="user-infos__button"
@@ -267,7 +266,7 @@ export function EditProfileScreen() {
         >
           {TITLE}
         </button>
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }

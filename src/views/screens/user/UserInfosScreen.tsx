@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { IonFooter } from '../../widgets/ionicParts';
-import { arrowBack, business, calendar, call, card, chevronBack, home, idCard, person } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { arrowBack, business, calendar, call, home, person } from 'ionicons/icons';
+import { accountIcons } from '../../widgets/memberFormIcons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
@@ -13,11 +13,11 @@ import { RoutePaths } from '../../../routes';
 import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widgets/CustomProgressHUD';
 import { appNavigator } from '../../widgets/appNavigator';
 import { AppColors, assetUrl } from '../../widgets/colors';
-import { iconForCodePoint } from '../../widgets/icons';
 import { useRefuseSystemBack } from '../../widgets/systemBack';
 import { PendingWidget } from './PendingWidget';
 import { fetchRequestEditProfile, memberService } from './profileLoads';
 import { profilePhoto, profileRows, requestState, type RowIcon } from './userInfosView';
+import '../register_member/register.css';
 import './user.css';
 
 export interface UserInfosScreenProps {
@@ -25,7 +25,7 @@ export interface UserInfosScreenProps {
   openedByRoute: boolean;
 }
 
-const rowIcons: Record<RowIcon, string> = { phone: call, badge: idCard, calendar, house: home, person, card, bank: business };
+const rowIcons: Record<RowIcon, string> = { phone: call, badge: accountIcons.idCard, calendar, house: home, person, card: accountIcons.card, bank: business };
 
 const AMBER = '#FDBD14';
 
@@ -84,18 +84,14 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
 
   return (
     <IonPage data-testid="user_infos">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="back" data-testid="user_infos.back">
-              <IonIcon slot="icon-only" icon={isIOS() ? chevronBack : arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ fontSize: sp(15), fontWeight: 700 }} data-testid="user_infos.title">
-            ຂໍ້ມູນລາຍລະອຽດ
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <div className="register__bar user-infos__bar">
+        <button type="button" className="register__back" onClick={back} aria-label="back" data-testid="user_infos.back">
+          <IonIcon icon={isIOS() ? accountIcons.chevronBack : arrowBack} />
+        </button>
+        <div className="register__title" style={{ fontSize: sp(15) }} data-testid="user_infos.title">
+          ຂໍ້ມູນລາຍລະອຽດ
+        </div>
+      </div>
       <IonContent scrollY className="user-infos__content">
         <CustomProgressHUD
           busy={loading}
@@ -113,7 +109,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
                   <PendingWidget
                     title="ກຳລັງລໍຖ້າການຢືນຢັນແກ້ໄຂຂໍ້ມູນ"
                     subtitle="ກະລຸນາລໍຖ້າຂໍ້ມູນຂອງທ່ານຈະໄດ້ຮັບການແກ້ໄຂໃນໄວໆນີ້"
-                    icon={iconForCodePoint(0xe921, 'FontAwesomeProRegular') ?? ''}
+                    icon={accountIcons.waiting}
                     color={AMBER}
                     testId="user_infos.waiting_card"
                   />
@@ -122,7 +118,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
                   <PendingWidget
                     title="ການແກ້ໄຂຂໍ້ມູນໄດ້ຖືກປະຕິເສດ"
                     subtitle="ກະລຸນາແກ້ໄຂຂໍ້ມູນໃໝ່ອີກຄັ້ງ!"
-                    icon={iconForCodePoint(0xe91f, 'FontAwesomeProRegular') ?? ''}
+                    icon={accountIcons.refused}
                     color={AppColors.red}
                     testId="user_infos.refused_card"
                   />
@@ -141,7 +137,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
           }
         />
       </IonContent>
-      <IonFooter className="ion-no-border user-infos__footer">
+      <div className="user-infos__footer">
         {state === 'waiting' ? (
           <button type="button" className="user-infos__button user-infos__button--waiting" style={{ height: pctH(6), fontSize: sp(12) }} data-testid="user_infos.edit_button">
             ກຳລັງລໍຖ້າການຢືນຢັນ
@@ -158,7 +154,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
             ແກ້ໄຂຂໍ້ມູນ
           </button>
         )}
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }
