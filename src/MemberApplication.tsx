@@ -10,6 +10,7 @@ import { writeSeen } from './platform/preferences';
 import { initPlatformPushNotification } from './pushSetup';
 import { RoutePaths } from './routes';
 import { SplashScreen } from './views/screens/splash/SplashScreen';
+import { BillDetailsRoute } from './views/screens/check_winning/bills/billDetailsRoute';
 import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost';
 import { installBrowserBackGuard } from './views/widgets/appNavigator';
 import { NotFoundScreen } from './views/screens/not_found/NotFoundScreen';
@@ -61,7 +62,6 @@ const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDeta
 const GiftHistoriesScreen = page(() => import('./views/screens/redeem_gift/GiftHistoriesScreen'), 'GiftHistoriesScreen');
 const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
 const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
-const BillDetailsScreen = page(() => import('./views/screens/check_winning/bills/BillDetailsScreen'), 'BillDetailsScreen');
 const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen');
 const HowtoSellDetailsScreen = page(() => import('./views/screens/sale_lotto/HowtoSellDetailsScreen'), 'HowtoSellDetailsScreen');
 const LottoResultScreen = page(() => import('./views/screens/lotto_result/LottoResultScreen'), 'LottoResultScreen');
@@ -110,7 +110,7 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.giftHistories, later(<GiftHistoriesScreen />)],
   [RoutePaths.charity, later(<CharityScreen />)],
   [RoutePaths.checkWinning, later(<CheckWinningScreen />)],
-  [RoutePaths.billDetails, later(<BillDetailsScreen />)],
+  [RoutePaths.billDetails, later(<BillDetailsRoute />)],
   [RoutePaths.howToSell, later(<HowToSellLottoScreen />)],
   [RoutePaths.howToSellDetails, later(<HowtoSellDetailsScreen />)],
   [RoutePaths.lottoResult, later(<LottoResultScreen />)],

@@ -10,7 +10,9 @@ prepareZXingModule({
 
 export interface DecodeRequest {
   id: number;
-  frame: ImageBitmap;
+  frame: ImageBitmap | VideoFrame;
+  /** How much to shrink a VideoFrame before reading it (an ImageBitmap comes already shrunk). */
+  scale: number;
 }
 
 export interface DecodeReply {
@@ -21,19 +23,22 @@ export interface DecodeReply {
 
 let canvas: OffscreenCanvas | null = null;
 
-function pixelsOf(frame: ImageBitmap): ImageData {
-  if (!canvas || canvas.width !== frame.width || canvas.height !== frame.height) canvas = new OffscreenCanvas(frame.width, frame.height);
+function pixelsOf(frame: ImageBitmap | VideoFrame, scale: number): ImageData {
+  const isVideo = 'displayWidth' in frame;
+  const width = Math.round(isVideo ? frame.displayWidth * scale : frame.width);
+  const height = Math.round(isVideo ? frame.displayHeight * scale : frame.height);
+  if (!canvas || canvas.width !== width || canvas.height !== height) canvas = new OffscreenCanvas(width, height);
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('no 2d context in the decode worker');
-  context.drawImage(frame, 0, 0);
-  return context.getImageData(0, 0, frame.width, frame.height);
+  context.drawImage(frame, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
 }
 
 self.onmessage = async (event: MessageEvent<DecodeRequest>) => {
-  const { id, frame } = event.data;
+  const { id, frame, scale } = event.data;
   const reply: DecodeReply = { id, codes: [] };
   try {
-    const pixels = pixelsOf(frame);
+    const pixels = pixelsOf(frame, scale);
     const results = await readBarcodes(pixels, { tryHarder: true, maxNumberOfSymbols: 1 });
     reply.codes = results.filter((r) => r.isValid).map((r) => ({ text: r.text, format: r.format }));
   } catch (error) {

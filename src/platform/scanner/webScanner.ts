@@ -111,11 +111,16 @@ export function createWebScanner(options: BarcodeScannerOptions): BarcodeScanner
     const id = nextId++;
     pendingGeneration.set(id, generation);
     try {
-      const frame = await createImageBitmap(video, {
-        resizeWidth: Math.round(video.videoWidth * scale),
-        resizeHeight: Math.round(video.videoHeight * scale),
-      });
-      const request: DecodeRequest = { id, frame };
+      // A VideoFrame only refers to the camera's picture, so handing it over costs the page next
+      // to nothing; the worker scales and reads it.
+      const frame: VideoFrame | ImageBitmap =
+        typeof VideoFrame === 'function'
+          ? new VideoFrame(video)
+          : await createImageBitmap(video, {
+              resizeWidth: Math.round(video.videoWidth * scale),
+              resizeHeight: Math.round(video.videoHeight * scale),
+            });
+      const request: DecodeRequest = { id, frame, scale };
       worker.postMessage(request, [frame]);
     } catch (error) {
       inFlight = false;

@@ -31,9 +31,10 @@ function decodePicture(asset: string): Promise<void> {
 const keptPictures: HTMLImageElement[] = [];
 const decodedNow = new Set<string>();
 
-function WinBanner({ prize }: { prize: string }) {
+function WinBanner({ prize, decorated }: { prize: string; decorated: boolean }) {
   const [ready, setReady] = useState(() => decodedNow.has(WIN_BAR));
   useEffect(() => {
+    if (!decorated) return undefined;
     let live = true;
     decodePicture(WIN_BAR)
       .then(() => {
@@ -44,7 +45,7 @@ function WinBanner({ prize }: { prize: string }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [decorated]);
   const height = pctH(20);
   return (
     <div className="bill__banner" style={{ left: -pctW(8), right: -pctW(8), height }} data-testid="bill_details.banner">
@@ -106,8 +107,12 @@ function Spread({ left, right, bold, testId }: { left: ReactNode; right: ReactNo
   );
 }
 
-/** The paper bill: its frame, lines, barcode and notice, under the win banner and the stars. */
-export function BillContent({ type, lines }: { type: number; lines: BillLines }) {
+/**
+ * The paper bill: its frame, lines, barcode and notice, under the win banner and the stars.
+ * The animations, the stars, the banner picture and the barcode come once `decorated` is set,
+ * after the bill's first frame, so that none of them holds that frame back.
+ */
+export function BillContent({ type, lines, decorated }: { type: number; lines: BillLines; decorated: boolean }) {
   const text = sp(12);
   return (
     <div className="bill" data-type={type} style={{ fontSize: text }}>
@@ -134,19 +139,21 @@ export function BillContent({ type, lines }: { type: number; lines: BillLines })
           <Labelled label="ໝົດເຂດຮັບລາງວັນ:" value={lines.claimBy} width={150} testId="bill_details.claim_by" />
           <Labelled label="ເບີໂທຕິດຕໍ່:" value="5813" width={150} testId="bill_details.contact" />
           <div style={{ height: pctH(1) }} />
-          <BillBarcode />
+          {decorated ? <BillBarcode /> : <div style={{ height: pctH(4) }} />}
           <div style={{ height: pctH(1) }} />
           <div className="bill__greeting">
             <div className="bill__greeting-inner bill__bold">{GREETING}</div>
           </div>
           <BillScanCantClaim fontSize={text} />
         </div>
-        <div className="bill__celebration" aria-hidden="true">
-          <LottieAnimation path="assets/lotties/win_lottie.json" width="100%" height="100%" testId="bill_details.win_lottie" />
-          <StarBurstCanvas />
-        </div>
+        {decorated && (
+          <div className="bill__celebration" aria-hidden="true">
+            <LottieAnimation path="assets/lotties/win_lottie.json" width="100%" height="100%" testId="bill_details.win_lottie" />
+            <StarBurstCanvas />
+          </div>
+        )}
       </div>
-      <WinBanner prize={lines.prize} />
+      <WinBanner prize={lines.prize} decorated={decorated} />
     </div>
   );
 }

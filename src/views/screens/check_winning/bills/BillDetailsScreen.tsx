@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { logger } from '../../../../components/analytics/logger';
@@ -22,6 +22,22 @@ const CAPTURE_DELAY_MS = 20;
 const LONG_TOAST_MS = 3500;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** False until the page's first frame has been drawn. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
 
 /**
  * The capturable area as it is on screen. The bill scrolls inside it, and a copy of the page
@@ -54,6 +70,7 @@ export function BillDetailsScreen() {
   const area = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const sharing = useRef(false);
+  const decorated = useAfterFirstFrame();
 
   async function share() {
     if (sharing.current || !area.current || !scroller.current) return;
@@ -84,11 +101,11 @@ export function BillDetailsScreen() {
         {lines ? (
           <div ref={area} className="bill-capture" data-testid="bill_details.capture">
             <div className="bill-capture__wing">
-              <LottieAnimation path="assets/lotties/circle-wing.json" width="100%" height="100%" fit="fill" testId="bill_details.wing" />
+              {decorated && <LottieAnimation path="assets/lotties/circle-wing.json" width="100%" height="100%" fit="fill" testId="bill_details.wing" />}
             </div>
             <div ref={scroller} className="bill-capture__scroll" data-testid="bill_details.scroll">
               <div className="bill-capture__clip" style={{ clipPath: sawToothPolygon() }}>
-                <BillContent type={type} lines={lines} />
+                <BillContent type={type} lines={lines} decorated={decorated} />
               </div>
             </div>
           </div>

@@ -30,6 +30,7 @@ import { isDialogOpen, usePageCover } from '../../../widgets/usePageOnTop';
 import { showCheckFailedDialog, showNoPrizeDialog } from './checkDialogs';
 import { checkWinningService } from './checkWinningService';
 import { CHOOSE_DRAW_TEXT, drawAt, drawEntries, drawIdToCheck, INITIAL_DRAW, type ChosenDraw } from './drawChoice';
+import { loadBillDetails } from '../bills/billDetailsRoute';
 import { DrawCard, DrawSheet } from './DrawCard';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { ScanCutOut } from './ScanCutOut';
@@ -97,7 +98,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
   useEffect(() => {
     present.current = true;
     // Fetched now so that a winning bill opens without waiting for its page's code.
-    import('../bills/BillDetailsScreen').catch((error: unknown) => logger.d(error));
+    loadBillDetails().catch((error: unknown) => logger.d(error));
     async function getDraw2d6d(): Promise<void> {
       beginLoading();
       try {
@@ -153,7 +154,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     checking.current = true;
     beforeStart?.();
     beginLoading();
-    const token = await readToken().catch(() => null);
+    // Read while the pause runs, so the request leaves the moment the pause ends.
+    const token = readToken().catch(() => null);
     void checkWinningService({ billNumber, drawId, token, isPresent: () => present.current }).then((outcome) => {
       if (outcome.kind === 'gone') return;
       endLoading();

@@ -21,14 +21,15 @@ export type CheckOutcome =
 export interface CheckRequest {
   billNumber: string;
   drawId: string;
-  token: string | null;
+  /** The stored token; it may still be being read while the pause runs. */
+  token: string | null | Promise<string | null>;
   /** False once the check screen has closed. */
   isPresent(): boolean;
 }
 
 export interface CheckDependencies {
   wait(ms: number): Promise<void>;
-  send(request: CheckRequest): Promise<JsonObject>;
+  send(request: CheckRequest & { token: string | null }): Promise<JsonObject>;
   store(reply: unknown): void;
 }
 
@@ -73,12 +74,12 @@ function storeLosing(store: CheckDependencies['store'], reply: unknown): void {
  */
 export async function checkWinningService(request: CheckRequest, deps: Partial<CheckDependencies> = {}): Promise<CheckOutcome> {
   const { wait, send, store } = { ...defaults, ...deps };
-  await wait(CHECK_PAUSE_MS);
+  const [token] = await Promise.all([request.token, wait(CHECK_PAUSE_MS)]);
   if (!request.isPresent()) return { kind: 'gone' };
 
   let reply: JsonObject;
   try {
-    reply = await send(request);
+    reply = await send({ ...request, token });
   } catch (error) {
     if (!request.isPresent()) return { kind: 'gone' };
     if (isNoPrizeAnswer(error)) {
