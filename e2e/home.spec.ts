@@ -31,7 +31,7 @@ async function pathsOf(session: TestSession): Promise<string[]> {
 }
 
 const activeDot = (page: Page) =>
-  page.getByTestId('home.banner.dots').locator('.home-dots__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+  page.getByTestId('home.banner.dots').locator('.app-dots__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
 
 test.describe('home screen', () => {
   test('a registered seller sees the card, the menu, the donation shortcut, a carousel that advances and the news', async ({ page, guard }) => {
@@ -56,7 +56,7 @@ test.describe('home screen', () => {
 
     await expect(page.getByTestId('home.banner.title')).toHaveText('ໂປຣໂມຊັ່ນ');
     await expect(page.getByTestId('home.carousel')).toBeVisible();
-    await expect(page.getByTestId('home.banner.dots').locator('.home-dots__dot')).not.toHaveCount(0);
+    await expect(page.getByTestId('home.banner.dots').locator('.app-dots__dot')).not.toHaveCount(0);
     expect(await activeDot(page)).toBe(0);
     // Every 4 s the carousel moves on by one banner.
     await expect.poll(() => activeDot(page), { timeout: 6000, intervals: [250] }).toBe(1);

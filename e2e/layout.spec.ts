@@ -169,15 +169,15 @@ test.describe('banner carousel', () => {
   test('one banner fills the page width', async ({ page }) => {
     await openHome(page);
     const carousel = (await page.getByTestId('home.carousel').boundingBox())!;
-    const banner = (await page.locator('.home-carousel .swiper-slide-active [data-testid="home.carousel.page"]').boundingBox())!;
+    const banner = (await page.locator('.app-carousel .swiper-slide-active [data-testid="home.carousel.page"]').boundingBox())!;
     expect(Math.abs(banner.width - carousel.width)).toBeLessThanOrEqual(1);
   });
 
   test('a single banner still animates every 4 s onto itself, with one dot always active', async ({ page }) => {
     await openHomeWithBanners(page, [sampleBanner()]);
-    const dots = page.getByTestId('home.banner.dots').locator('.home-dots__dot');
+    const dots = page.getByTestId('home.banner.dots').locator('.app-dots__dot');
     await expect(dots).toHaveCount(1);
-    const activeSlide = () => page.locator('.home-carousel .swiper-slide-active').getAttribute('data-swiper-slide-index');
+    const activeSlide = () => page.locator('.app-carousel .swiper-slide-active').getAttribute('data-swiper-slide-index');
     const first = await activeSlide();
     await expect.poll(activeSlide, { timeout: 6000, intervals: [250] }).not.toBe(first);
     await expect(dots.first()).toHaveAttribute('data-active', 'true');
@@ -186,8 +186,8 @@ test.describe('banner carousel', () => {
   test('5,000 banners: a few slides and dots drawn, and it still advances', async ({ page }) => {
     const banner = sampleBanner();
     await openHomeWithBanners(page, Array.from({ length: 5000 }, (_, i) => ({ ...banner, id: `b${i}` })));
-    expect(await page.locator('.home-carousel .swiper-slide').count()).toBeLessThanOrEqual(9);
-    const dots = page.getByTestId('home.banner.dots').locator('.home-dots__dot');
+    expect(await page.locator('.app-carousel .swiper-slide').count()).toBeLessThanOrEqual(9);
+    const dots = page.getByTestId('home.banner.dots').locator('.app-dots__dot');
     expect(await dots.count()).toBeLessThanOrEqual(9);
     await expect(page.getByTestId('home.banner.dots').locator('[data-active="true"]')).toHaveAttribute('data-index', '0');
     await expect(page.getByTestId('home.banner.dots').locator('[data-active="true"]')).toHaveAttribute('data-index', '1', { timeout: 6000 });

@@ -608,6 +608,40 @@ function postFeedback(ctx: RequestContext, user: User): Reply {
   return ok({ ...baseReply(ctx), status: true });
 }
 
+// ---- news notifications ------------------------------------------------------------------
+
+function readNoticesOf(ctx: RequestContext, user: User): Set<string> {
+  let read = ctx.state.readNotices.get(user.phone);
+  if (!read) {
+    read = new Set();
+    ctx.state.readNotices.set(user.phone, read);
+  }
+  return read;
+}
+
+/** The notification list with this user's own read marks and unread count. */
+function callNewsNotifyAPI(ctx: RequestContext, user: User): Reply {
+  const reply = baseReply(ctx);
+  const read = readNoticesOf(ctx, user);
+  const data = Array.isArray(reply.data) ? reply.data : [];
+  const notices = data.map((notice) =>
+    isJsonObject(notice) && typeof notice._id === 'string' && read.has(notice._id) ? { ...notice, read_status: true } : notice,
+  );
+  const allUnread = notices.filter((notice) => isJsonObject(notice) && notice.read_status === false).length;
+  return ok({ ...reply, data: notices, all_unread: allUnread });
+}
+
+/** A notification's details; opening one marks it read for this user. */
+function callNewsNotifyDetailsAPI(ctx: RequestContext, user: User): Reply {
+  const reply = fixtureReply(ctx);
+  const body = reply.body;
+  if (!isJsonObject(body) || body.status !== true || !isJsonObject(body.data)) return reply;
+  const id = text(body.data._id);
+  if (id === undefined || id !== ctx.id) return reply;
+  readNoticesOf(ctx, user).add(id);
+  return ok({ ...body, data: { ...body.data, read_status: true } });
+}
+
 // ---- dispatch ----------------------------------------------------------------------------
 
 type Handler = (ctx: RequestContext, user: User) => Reply;
@@ -626,6 +660,8 @@ const withUser: Record<string, Handler> = {
   donatePoint,
   callPointAllNotiAPI,
   postFeedback,
+  callNewsNotifyAPI,
+  callNewsNotifyDetailsAPI,
 };
 
 const withoutUser: Record<string, (ctx: RequestContext) => Reply> = {

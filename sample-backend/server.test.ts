@@ -392,3 +392,30 @@ describe('with the sample fixtures', () => {
     expect(after.rank.current_pont).toBe(shop.rank.current_pont - gift!.point);
   });
 });
+
+describe('news notifications', () => {
+  type Notices = { all_unread: number; data: Array<{ _id: string; read_status: boolean }> };
+  const list = async (token: string) => (await (await server.post('history_news/get', { token })).json()) as Notices;
+
+  it('a details visit marks that notification read for its own user only', async () => {
+    const [token, other] = [await server.signIn('+856 2051111201'), await server.signIn('+856 2051111202')];
+    const before = await list(token);
+    const unread = before.data[0];
+    expect(unread).toMatchObject({ _id: 'n1', read_status: false });
+    expect(before.all_unread).toBe(2);
+
+    const shown = (await (await server.post(`history_news/show/${unread._id}`, { token })).json()) as { data: { _id: string; read_status: boolean } };
+    expect(shown.data).toMatchObject({ _id: unread._id, read_status: true });
+
+    const after = await list(token);
+    expect(after.all_unread).toBe(before.all_unread - 1);
+    expect(after.data.find((n) => n._id === unread._id)?.read_status).toBe(true);
+    expect((await list(other)).all_unread).toBe(before.all_unread);
+  });
+
+  it('an id without a record of its own marks nothing, not even the record sent in its place', async () => {
+    const token = await server.signIn('+856 2051111203');
+    await server.post('history_news/show/zz', { token });
+    expect((await list(token)).all_unread).toBe(2);
+  });
+});

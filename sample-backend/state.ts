@@ -86,6 +86,8 @@ export class State {
   lastCodes = new Map<string, string>();
   donations: Donation[] = [];
   feedback: Feedback[] = [];
+  /** Ids of the news notifications each phone has opened. */
+  readNotices = new Map<string, Set<string>>();
   uploads = new Map<string, Upload>();
   /** Units ordered per gift id, across all sellers. */
   ordersPerGift = new Map<number, number>();

@@ -25,6 +25,17 @@ export const TEST_FIXTURES: Record<string, unknown> = {
   'loginOTP.tooMany.json': { status: false, data: { message: 'ເກີນ 3 ຄັ້ງ' } },
   'fetchGiftHistories.json': { status: true, data: [{ id: 90, name: 'ເກົ່າ', quantity: 1 }] },
   'fetchCharity.json': { status: true, rank: { id: 7, title: 'ນ້ຳຖ້ວມ', members: [{ seller_id: 'OLD', total_price_donate: 5 }] } },
+  'callNewsNotifyAPI.json': {
+    status: true,
+    all_unread: 2,
+    data: [
+      { _id: 'n1', news: { title: 'ໜຶ່ງ' }, read_status: false },
+      { _id: 'n2', news: { title: 'ສອງ' }, read_status: false },
+      { _id: 'n3', news: { title: 'ສາມ' }, read_status: true },
+    ],
+  },
+  'callNewsNotifyDetailsAPI.n1.json': { status: true, data: { _id: 'n1', news: { title: 'ໜຶ່ງ' }, read_status: false } },
+  'callNewsNotifyDetailsAPI.json': { status: true, data: { _id: 'n2', news: { title: 'ສອງ' }, read_status: false } },
   'callDistrictAPI.json': { status: true, data: [{ _id: 'all', name: 'ທຸກເມືອງ' }] },
   'callDistrictAPI.12.json': { status: true, data: [{ _id: 'd12', name: 'ໄຊເສດຖາ' }] },
   'callGetDraw2d6d.json': { status: true, data: [{ draw_id: 'd7', draw_no: '7' }, { draw_id: 'd8', draw_no: '8' }] },

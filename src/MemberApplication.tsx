@@ -49,13 +49,17 @@ const NotificationsScreen = page(() => import('./views/screens/notifications/Not
 const NewsScreen = page(() => import('./views/screens/news/NewsScreen'), 'NewsScreen');
 const NewsDetailsScreen = page(() => import('./views/screens/news/NewsDetailsScreen'), 'NewsDetailsScreen');
 const BannerDetailsScreen = page(() => import('./views/screens/banners/BannerDetailsScreen'), 'BannerDetailsScreen');
+const PromotionDetailsScreen = page(() => import('./views/screens/promotions/PromotionDetailsScreen'), 'PromotionDetailsScreen');
+const NotificationsPointScreen = page(() => import('./views/screens/notifications/NotificationsPointScreen'), 'NotificationsPointScreen');
+const NewsNotifyScreen = page(() => import('./views/screens/notifications/NewsNotifyScreen'), 'NewsNotifyScreen');
+const NewsNotifyDetailsScreen = page(() => import('./views/screens/notifications/NewsNotifyDetailsScreen'), 'NewsNotifyDetailsScreen');
+const TutorialDetailsApp = page(() => import('./views/screens/drawer_app/TutorialDetailsApp'), 'TutorialDetailsApp');
 const PromotionsScreen = page(() => import('./views/screens/promotions/PromotionsScreen'), 'PromotionsScreen');
 const PolicyScreen = page(() => import('./views/screens/policy/PolicyScreen'), 'PolicyScreen');
 const TutorialAppScreen = page(() => import('./views/screens/drawer_app/TutorialAppScreen'), 'TutorialAppScreen');
 const FeedbackScreen = page(() => import('./views/screens/drawer_app/FeedbackScreen'), 'FeedbackScreen');
 const HeadOfficeScreen = page(() => import('./views/screens/drawer_app/HeadOfficeScreen'), 'HeadOfficeScreen');
 const RewardCenterScreen = page(() => import('./views/screens/drawer_app/reward_center_screen/RewardCenterScreen'), 'RewardCenterScreen');
-const NotificationsPointScreen = page(() => import('./views/screens/notifications/NotificationsPointScreen'), 'NotificationsPointScreen');
 const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen');
 const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen');
 const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
@@ -98,12 +102,16 @@ const routes: ReadonlyArray<readonly [path: string, element: ReactElement]> = [
   [RoutePaths.newsDetails, later(<NewsDetailsScreen />)],
   [RoutePaths.bannerDetails, later(<BannerDetailsScreen />)],
   [RoutePaths.promotions, later(<PromotionsScreen />)],
+  [RoutePaths.promotionDetails, later(<PromotionDetailsScreen />)],
+  [RoutePaths.notificationsPoint, later(<NotificationsPointScreen />)],
+  [RoutePaths.newsNotify, later(<NewsNotifyScreen />)],
+  [RoutePaths.newsNotifyDetails, later(<NewsNotifyDetailsScreen />)],
   [RoutePaths.policy, later(<PolicyScreen />)],
   [RoutePaths.tutorial, later(<TutorialAppScreen />)],
+  [RoutePaths.tutorialDetails, later(<TutorialDetailsApp />)],
   [RoutePaths.feedback, later(<FeedbackScreen />)],
   [RoutePaths.headOffice, later(<HeadOfficeScreen />)],
   [RoutePaths.rewardCenter, later(<RewardCenterScreen />)],
-  [RoutePaths.notificationsPoint, later(<NotificationsPointScreen />)],
   [RoutePaths.coupon, later(<CouponScreen />)],
   [RoutePaths.gift, later(<RedeemGiftScreen />)],
   [RoutePaths.giftDetail, later(<GiftDetailScreen />)],

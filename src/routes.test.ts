@@ -19,6 +19,9 @@ describe('routeTo', () => {
     ['bannerDetails', routeTo.bannerDetails('12#3'), RoutePaths.bannerDetails, '12#3'],
     ['howToSellDetails', routeTo.howToSellDetails('a/b?c'), RoutePaths.howToSellDetails, 'a/b?c'],
     ['lottoResultDetails', routeTo.lottoResultDetails('x#y'), RoutePaths.lottoResultDetails, 'x#y'],
+    ['promotionDetails', routeTo.promotionDetails('p/1?q'), RoutePaths.promotionDetails, 'p/1?q'],
+    ['newsNotifyDetails', routeTo.newsNotifyDetails('n#1'), RoutePaths.newsNotifyDetails, 'n#1'],
+    ['tutorialDetails', routeTo.tutorialDetails('t/../x'), RoutePaths.tutorialDetails, 't/../x'],
   ])('%s puts an id with "/" "?" "#" into one path segment', (_name, url, pattern, id) => {
     const match = matchPath(pattern, url);
     expect(match?.params.id && decodeURIComponent(match.params.id)).toBe(id);

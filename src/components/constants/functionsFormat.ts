@@ -83,3 +83,11 @@ export function readDecimal(value: unknown): number | null {
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
 }
+
+/**
+ * "dd-MM-yyyy" of the date as the back end wrote it: "2024-03-01T23:30:00Z" is the 1st,
+ * whatever the phone's time zone (no conversion). Text that is not such a date shows as nothing.
+ */
+export function writtenDate(value: string | null | undefined): string {
+  return formatWritten(value, dateFormatDMY) ?? '';
+}

@@ -1,6 +1,51 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useEffect } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAppProvider } from '../../../components/provider/AppProvider';
+import { routeTo } from '../../../routes';
+import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
+import { appNavigator } from '../../widgets/appNavigator';
+import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { TextNormal } from '../../widgets/TextNormal';
+import { AppColors } from '../../widgets/colors';
+import { usePresence } from '../../widgets/usePresence';
+import { tutorialService } from './tutorialLoads';
+import './drawerPages.css';
 
-// Stands in until this page is built.
+export const TUTORIAL_TITLE = 'ວິທີການນຳໃຊ້';
+
+/** The app's tutorials, each a picture and its title; a tap opens its details. */
 export function TutorialAppScreen() {
-  return <PlaceholderScreen title="ວິທີການນໍາໃຊ້ແອັບ" testId="tutorial" />;
+  const model = useAppProvider((s) => s.tutorialModel);
+  const isPresent = usePresence();
+  useEffect(() => tutorialService(isPresent), [isPresent]);
+
+  return (
+    <IonPage data-testid="tutorial">
+      <AppBarWithNotifyIcon title={TUTORIAL_TITLE} notifyIcon={false} />
+      <IonContent>
+        {model === null ? (
+          <CustomCircularProgressIndicator />
+        ) : (
+          <div className="drawer-page">
+            <TextNormal text={TUTORIAL_TITLE} color={AppColors.text} testId="tutorial.heading" />
+            {(model.data ?? []).map((item, index) => (
+              <button
+                key={`${index}:${item._id ?? ''}`}
+                type="button"
+                className="tutorial-card"
+                data-testid="tutorial.card"
+                onClick={() => {
+                  if (item._id) appNavigator.push(routeTo.tutorialDetails(item._id));
+                }}
+              >
+                <NetworkImage src={item.image} width={120} height={80} radius={10} />
+                <span className="tutorial-card__title">{item.title ?? ''}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

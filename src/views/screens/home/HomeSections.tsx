@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { addCircleOutline } from 'ionicons/icons';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
 import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
@@ -7,6 +7,7 @@ import { AppMenu } from '../../widgets/AppMenu';
 import { CustomElevatedButton } from '../../widgets/CustomElevatedButton';
 import { CustomListNews } from '../../widgets/CustomListNews';
 import { CustomShimmer, RectangleShimmer, Shimmer, ShimmerLoadingNews } from '../../widgets/CustomShimmer';
+import { ShimmerImage } from '../../widgets/PageDots';
 import { TextNormal } from '../../widgets/TextNormal';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import type { MenuCell, NewsRow, Section, SellerCardView } from './homeView';
@@ -108,23 +109,6 @@ export function MenuGrid({ section, onTap }: { section: Section<{ cells: MenuCel
   );
 }
 
-/** A picture that keeps its box and shimmers until it has downloaded. */
-export function ShimmerImage({ src, className, testId }: { src: string; className?: string; testId?: string }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div className={`home-image ${className ?? ''}`} data-testid={testId}>
-      {!loaded && (
-        <div className="home-image__placeholder">
-          <Shimmer>
-            <CustomShimmer radius={10} />
-          </Shimmer>
-        </div>
-      )}
-      <img src={src} alt="" loading="lazy" onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
-    </div>
-  );
-}
-
 type DonationSection = Section<{ first: DonateGiftModel.Data; title: string; icon: string }>;
 
 export function DonationTitle({ section }: { section: DonationSection }) {
@@ -153,26 +137,6 @@ export function BannerTitle({ section }: { section: Section<{ title: string }> }
   if (section.kind === 'loading') return <TitleShimmer />;
   if (section.kind === 'empty') return <TextNormal text={NO_DATA} textAlign="center" color={AppColors.text} testId="home.banner.title" />;
   return <SectionTitle text={section.title} testId="home.banner.title" />;
-}
-
-/** More dots than this would outgrow the row: a window of them follows the active one. */
-export const MAX_DOTS = 9;
-
-/** The banner indexes that get a dot: all of them, or a window of `MAX_DOTS` around `active`. */
-export function dotWindow(count: number, active: number): number[] {
-  const shown = Math.min(count, MAX_DOTS);
-  const first = Math.min(Math.max(0, active - Math.floor(MAX_DOTS / 2)), count - shown);
-  return Array.from({ length: shown }, (_, i) => first + i);
-}
-
-export function PageDots({ count, active }: { count: number; active: number }) {
-  return (
-    <div className="home-dots" data-testid="home.banner.dots">
-      {dotWindow(count, active).map((i) => (
-        <span key={i} className={`home-dots__dot ${i === active ? 'home-dots__dot--active' : ''}`} data-active={i === active} data-index={i} />
-      ))}
-    </div>
-  );
 }
 
 export interface NewsSectionProps {

@@ -10,7 +10,8 @@ import type { UserInfosModel } from '../../../components/model/users/UserInfosMo
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
 import { HomeDrawer, type DrawerRow } from './HomeDrawer';
 import { collapseOffset, HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
-import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, PageDots, SellerCard } from './HomeSections';
+import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, SellerCard } from './HomeSections';
+import { PageDots } from '../../widgets/PageDots';
 import {
   bannerSection,
   donationSection,
@@ -19,12 +20,11 @@ import {
   menuSection,
   newsSection,
   sellerCardView,
-  type BannerPage,
   type NewsRow,
 } from './homeView';
 import { SlideDrawer } from './SlideDrawer';
 // In the shell's own chunk: the banners then draw in the frame their reply arrives in.
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, type BannerPage } from '../../widgets/BannerCarousel';
 import './home.css';
 
 
@@ -105,9 +105,9 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
               <BannerTitle section={banners} />
               {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
               {banners.kind === 'ready' && (
-                <BannerCarousel pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
+                <BannerCarousel testIdPrefix="home" pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
               )}
-              {banners.kind === 'empty' && <PageDots count={0} active={0} />}
+              {banners.kind === 'empty' && <PageDots count={0} active={0} testId="home.banner.dots" />}
               <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />
             </div>
           </IonContent>

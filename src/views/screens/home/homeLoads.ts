@@ -16,7 +16,7 @@ import { listenForDeepLinks } from '../../../platform/deepLinks';
 import { lookupStoreVersion, type StoreVersion } from '../../../platform/store';
 import { readToken } from '../../../platform/tokenStorage';
 import { requestTracking, trackingStatus, type TrackingStatus } from '../../../platform/tracking';
-import { contentTypeId } from './homeView';
+import { contentTypeId } from '../../../components/utils/contentTypes';
 
 /** The platform services the loads use; tests hand in their own. */
 export interface HomePlatform {

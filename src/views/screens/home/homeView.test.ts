@@ -6,9 +6,10 @@ import { NewsModel } from '../../../components/model/news/NewsModel';
 import { TypeModel } from '../../../components/model/news/TypeModel';
 import { MemberModel } from '../../../components/model/users/MemberModel';
 import { UserInfosModel } from '../../../components/model/users/UserInfosModel';
+import { writtenDate } from '../../../components/constants/functionsFormat';
+import { contentTypeId } from '../../../components/utils/contentTypes';
 import {
   bannerSection,
-  contentTypeId,
   displayPhone,
   donationSection,
   drawerHeadView,
@@ -17,7 +18,6 @@ import {
   newsSection,
   profileRowTarget,
   sellerCardView,
-  writtenDate,
 } from './homeView';
 
 type Flag = boolean | 'absent';

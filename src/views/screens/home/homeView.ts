@@ -1,9 +1,9 @@
-import { dateFormatDMY, formatWritten, numberFormat, currencyFormatNone } from '../../../components/constants/functionsFormat';
+import { numberFormat, currencyFormatNone, writtenDate } from '../../../components/constants/functionsFormat';
 import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
 import type { BannerModel } from '../../../components/model/banners/BannerModel';
+import type { BannerPage } from '../../widgets/BannerCarousel';
 import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
 import type { NewsModel } from '../../../components/model/news/NewsModel';
-import type { TypeModel } from '../../../components/model/news/TypeModel';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
 import { lineText } from '../../../components/utils/lineText';
@@ -117,11 +117,6 @@ export function donationSection(donate: DonateGiftModel | null): Section<{ first
   }));
 }
 
-export interface BannerPage {
-  key: string;
-  id: string;
-  image: string;
-}
 
 export function bannerSection(banners: BannerModel | null): Section<{ title: string; pages: BannerPage[] }> {
   return section(banners?.data, banners !== null, (list) => ({
@@ -149,25 +144,4 @@ export function newsSection(news: NewsModel | null): Section<{ title: string; ro
       date: writtenDate(entry.createdAt),
     })),
   }));
-}
-
-/**
- * "dd-MM-yyyy" of the date as the back end wrote it: "2024-03-01T23:30:00Z" is the 1st,
- * whatever the phone's time zone (no conversion). Text that is not such a date shows as nothing.
- */
-export function writtenDate(value: string | null): string {
-  return formatWritten(value, dateFormatDMY) ?? '';
-}
-
-/**
- * The id of the content type with this key in the content-type list; the last matching entry
- * wins, and no match gives "" (the request then ends in "/"). null when there is no list to
- * look in.
- */
-export function contentTypeId(types: TypeModel | null, key: 'information' | 'promotion'): string | null {
-  const list = types?.data;
-  if (!list) return null;
-  let id = '';
-  for (const entry of list) if (entry.key === key) id = entry._id ?? '';
-  return id;
 }

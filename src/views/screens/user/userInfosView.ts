@@ -1,6 +1,6 @@
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { RequestEditProfileModel } from '../../../components/model/users/RequestEditProfileModel';
-import { writtenDate } from '../home/homeView';
+import { writtenDate } from '../../../components/constants/functionsFormat';
 
 // What the profile shows, derived from the seller record and the last edit request.
 

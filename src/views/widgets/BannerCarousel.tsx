@@ -4,9 +4,8 @@ import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { pctH } from '../../../components/constants/sizerResponsive';
-import type { BannerPage } from './homeView';
-import { PageDots, ShimmerImage } from './HomeSections';
+import { pctH } from '../../components/constants/sizerResponsive';
+import { PageDots, ShimmerImage } from './PageDots';
 
 export const AUTO_ADVANCE_MS = 4000;
 const ADVANCE_ANIMATION_MS = 800;
@@ -35,19 +34,30 @@ export function carouselSlides(pages: BannerPage[]): BannerPage[] {
   return Array.from({ length: SINGLE_COPIES }, (_, copy) => ({ ...pages[0], key: `${pages[0].key}#${copy}` }));
 }
 
+/** One banner of a carousel: its key among the pages, its id and its picture. */
+export interface BannerPage {
+  key: string;
+  id: string;
+  image: string;
+}
+
 export interface BannerCarouselProps {
   pages: BannerPage[];
-  /** Whether the home screen is the top route (no page or dialog over it). */
+  /** Test ids start with it: "<prefix>.carousel", "<prefix>.carousel.page", "<prefix>.banner.dots". */
+  testIdPrefix: string;
+  /** The dots' look (see PageDots). */
+  dots?: 'pills' | 'bars';
+  /** Whether the page showing the carousel is the top route (no page or dialog over it). */
   isOnTop(): boolean;
   onOpen(page: BannerPage): void;
 }
 
 /**
- * One banner per screen width, endless both ways, a step every 4 s while the home screen is on
- * top. The page index lives here, so a step redraws the carousel and its dots only; slides are
+ * One banner per screen width, endless both ways, a step every 4 s while its page is on top
+ * (home and promotions). The page index lives here, so a step redraws the carousel and its dots only; slides are
  * virtual, so a long list costs no more to draw than a short one.
  */
-export function BannerCarousel({ pages, isOnTop, onOpen }: BannerCarouselProps) {
+export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const touching = useRef(false);
   const latest = useRef({ isOnTop });
@@ -68,7 +78,7 @@ export function BannerCarousel({ pages, isOnTop, onOpen }: BannerCarouselProps) 
   const slides = carouselSlides(pages);
   return (
     <>
-      <div className="home-carousel" style={{ height: pctH(16) }} data-testid="home.carousel">
+      <div className="app-carousel" style={{ height: pctH(16) }} data-testid={`${testIdPrefix}.carousel`}>
         <Swiper
           modules={[Virtual]}
           virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
@@ -91,23 +101,23 @@ export function BannerCarousel({ pages, isOnTop, onOpen }: BannerCarouselProps) 
           {slides.map((page, slide) => {
             const number = (slide % pages.length) + 1;
             return (
-              <SwiperSlide key={page.key} virtualIndex={slide} className="home-carousel__slide">
+              <SwiperSlide key={page.key} virtualIndex={slide} className="app-carousel__slide">
                 <button
                   type="button"
-                  className="home-carousel__page"
+                  className="app-carousel__page"
                   onClick={() => onOpen(page)}
                   aria-label={`ແບນເນີ ${number} ຈາກ ${pages.length}`}
-                  data-testid="home.carousel.page"
+                  data-testid={`${testIdPrefix}.carousel.page`}
                   data-index={number - 1}
                 >
-                  <ShimmerImage src={page.image} className="home-carousel__image" />
+                  <ShimmerImage src={page.image} className="app-carousel__image" />
                 </button>
               </SwiperSlide>
             );
           })}
         </Swiper>
       </div>
-      <PageDots count={pages.length} active={index} />
+      <PageDots count={pages.length} active={index} testId={`${testIdPrefix}.banner.dots`} look={dots} />
     </>
   );
 }

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { CustomShimmer, Shimmer } from './CustomShimmer';
+import './carousel.css';
+
+/** More dots than this would outgrow the row: a window of them follows the active one. */
+export const MAX_DOTS = 9;
+
+/** The banner indexes that get a dot: all of them, or a window of `MAX_DOTS` around `active`. */
+export function dotWindow(count: number, active: number): number[] {
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.min(Math.max(0, active - Math.floor(MAX_DOTS / 2)), count - shown);
+  return Array.from({ length: shown }, (_, i) => first + i);
+}
+
+export interface PageDotsProps {
+  count: number;
+  active: number;
+  testId: string;
+  /** 'bars': the current dot a wider orange bar over grey circles (promotions). */
+  look?: 'pills' | 'bars';
+}
+
+export function PageDots({ count, active, testId, look = 'pills' }: PageDotsProps) {
+  return (
+    <div className={`app-dots ${look === 'bars' ? 'app-dots--bars' : ''}`} data-testid={testId}>
+      {dotWindow(count, active).map((i) => (
+        <span key={i} className={`app-dots__dot ${i === active ? 'app-dots__dot--active' : ''}`} data-active={i === active} data-index={i} />
+      ))}
+    </div>
+  );
+}
+
+/** A picture that keeps its box and shimmers until it has downloaded. */
+export function ShimmerImage({ src, className, testId }: { src: string; className?: string; testId?: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className={`app-shimmer-image ${className ?? ''}`} data-testid={testId}>
+      {!loaded && (
+        <div className="app-shimmer-image__placeholder">
+          <Shimmer>
+            <CustomShimmer radius={10} />
+          </Shimmer>
+        </div>
+      )}
+      <img src={src} alt="" loading="lazy" onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
+    </div>
+  );
+}
