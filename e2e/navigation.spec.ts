@@ -209,10 +209,10 @@ test.describe('dialogs in the stack', () => {
     const dialog = await dialogThenPage(page);
     await expect(dialog).toBeHidden();
     // The page is the one in front: it takes the taps and is not hidden from assistive tech.
-    await expect(page.getByTestId('notifications.title')).toBeVisible();
+    await expect(page.getByTestId('notifications').getByTestId('appbar.title')).toBeVisible();
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
 
-    await page.getByTestId('notifications.back').click();
+    await page.getByTestId('notifications').locator('ion-back-button').click();
     await expect(page.getByTestId('notifications')).toBeHidden();
     await expect(dialog).toBeVisible();
 
@@ -274,7 +274,7 @@ test.describe('routes', () => {
     await page.getByTestId('home.carousel.page').first().click();
     await expect(page.getByTestId('banner_details')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await page.getByTestId('banner_details.back').click();
+    await page.getByTestId('banner_details').locator('ion-back-button').click();
     await expect(page.getByTestId('home')).toBeVisible();
   });
 
