@@ -222,13 +222,65 @@ test.describe('gift detail', () => {
   });
 });
 
+test.describe('gift shop', () => {
+  test('rank card with the missing points, the level list, and a reload after a detail closes', async ({ page }) => {
+    const session = await openShop(page, 12_450);
+    await expect(page.getByTestId('gift.rank_card.label')).toHaveText('ອັນດັບ: ຄົນຂາຍເກັ່ງ');
+    await expect(page.getByTestId('gift.rank_card.missing')).toHaveText('ຫາຄະແນນເພີ່ມອີກ 27.550 ເພື່ອຂື້ນຂັ້ນ ຊຽນນັກຂາຍ');
+    await page.getByTestId('gift.rank_card').click();
+    await expect(page.getByTestId('gift.rank_dialog.row')).not.toHaveCount(0);
+    expect(await analyticsEventNames(page)).toContain('view_gifts_rank_details');
+    await page.getByTestId('gift.rank_dialog.close').click();
+    await expect(page.getByTestId('gift.rank_dialog')).toHaveCount(0);
+
+    const shopLoads = async () => (await backendRequests()).filter((r) => r.path === `${API}get-reward` && r.headers.authorization === `Bearer ${session.token}`).length;
+    const before = await shopLoads();
+    await openGift(page, 105);
+    await page.getByTestId('gift_detail.back').click();
+    await expect.poll(shopLoads).toBe(before + 1);
+    expect(await analyticsEventNames(page)).toContain('view_gift_details');
+  });
+});
+
 test.describe('redeemed list', () => {
+  test('the summary counts received units; the tile shows while some wait; a coupon row\'s sheet', async ({ page }) => {
+    const session = await signIn(page, { points: 1000 });
+    const row = (id: number, quantity: number, received: boolean, type: string) => ({
+      id,
+      name: `row ${id}`,
+      quantity,
+      total_point: 100,
+      total_price: 5000,
+      redeem_condition: { title: 'ເງື່ອນໄຂ', description: ['ໜຶ່ງ', 'ສອງ'] },
+      status_receiving: received,
+      redeem_type: type,
+      deeplink: 'zenumarket://wallet/x',
+      created_at: '2026-12-01T10:00:00.000Z',
+      updated_at: '2026-12-02T11:30:00.000Z',
+    });
+    await overrideReply({ path: HISTORIES, body: { status: true, data: [row(1, 3, true, 'DONATE'), row(2, 1, false, 'COUPON')] }, token: session.token });
+    await page.goto('/gift-histories');
+    await expect(page.getByTestId('gift_histories.state')).toHaveText('ຮັບແລ້ວ 3/4');
+    await expect(page.getByTestId('gift_histories.total')).toHaveText('4');
+    await expect(page.getByTestId('gift_histories.card')).toHaveCount(2);
+    await expect(page.getByTestId('gift_histories.more')).toBeVisible();
+    await expect(page.getByTestId('gift_histories.card').nth(0).getByTestId('gift_histories.card.date')).toHaveText('01-12-2026 10:00:00');
+    await expect(page.getByTestId('gift_histories.card').nth(1).getByTestId('gift_histories.card.date')).toHaveText('02-12-2026 11:30:00');
+    await page.getByTestId('gift_histories.card').nth(1).click();
+    await expect(page.getByTestId('gift_histories.sheet.value')).toHaveText('ມູນຄ່າ 5.000 ກີບ /1 ຄູປ໋ອງ');
+    await expect(page.getByTestId('gift_histories.sheet.line')).toHaveText(['1. ໜຶ່ງ', '2. ສອງ']);
+  });
+
   test('after a failed first load the list still has a way back', async ({ page }) => {
     const session = await openShop(page);
     await overrideReply({ path: HISTORIES, status: 500, times: 1, token: session.token });
     await page.getByTestId('gift.histories').click();
     await expect(page.getByTestId('gift_histories')).toBeVisible();
     await expect(page.getByTestId('gift_histories.back')).toBeVisible();
+    // The browser's (and the system's) back is refused: the arrow is the way out.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('gift_histories')).toBeVisible();
     await page.getByTestId('gift_histories.back').click();
     await expect(page.getByTestId('gift_histories')).toBeHidden();
     await expect(page.getByTestId('gift.grid')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { refuseBrowserBack } from './appNavigator';
 
 interface BackButtonEvent extends Event {
@@ -37,7 +37,8 @@ const FIRM_PRIORITY = 200;
  */
 export function useRefuseAllBack(active: boolean): void {
   const [shown, setShown] = useState(false);
-  useIonViewDidEnter(() => setShown(true));
+  // From the moment the page starts coming in, so a back during its transition is refused too.
+  useIonViewWillEnter(() => setShown(true));
   useIonViewWillLeave(() => setShown(false));
   useEffect(() => {
     if (!active || !shown) return undefined;
