@@ -35,7 +35,7 @@ function conditionModalSheet(condition: CouponConditionModel.Data | null) {
       <SafeHtmlView html={condition?.title} tagStyles={TITLE_STYLES} testId="coupon.conditions.title" />
       <SafeHtmlView html={condition?.content} tagStyles={CONTENT_STYLES} testId="coupon.conditions.content" />
     </div>
-  ));
+  ), { transparentBackdrop: true });
 }
 
 function couponWidget(totalCoupon: string, image: string | null) {
