@@ -34,26 +34,31 @@ const donationsBy = async (session: TestSession) =>
 test.describe('charity donation', () => {
   test('a donation lowers the points, thanks the seller, and shows in the donors and the points history later', async ({ page, guard }) => {
     const session = await openCharity(page, { points: 5000 });
-    await expect(page.getByTestId('charity.donor')).toHaveCount(6);
-    await expect(page.getByTestId('charity.donor').first().getByTestId('charity.donor.name')).toHaveText('0100XXX');
+    // Other tests donate to the same event at the same time: count from what this page shows.
+    await expect(page.getByTestId('charity.donor').filter({ hasText: '0100XXX' })).toHaveCount(1);
+    const before = await page.getByTestId('charity.donor').count();
+    const ours = page.getByTestId('charity.donor').filter({ has: page.getByText('347.000', { exact: true }) });
+    await expect(ours).toHaveCount(0);
 
     await openSheet(page);
     await page.getByTestId('charity.chip.300').click();
     await expect(page.getByTestId('charity.amount')).toHaveValue('300');
     await expect(page.getByTestId('charity.chip.300')).toHaveAttribute('aria-pressed', 'true');
+    // An amount no other test gives, to find this donation among the donors.
+    await page.getByTestId('charity.amount').fill('347');
     await page.getByTestId('charity.sheet.donate').click();
 
-    await expect(page.getByTestId('dialog.donate_points')).toContainText('300');
-    await expect(page.getByTestId('dialog.donate_kip')).toHaveText('300.000 ກີບ');
-    expect((await donationsBy(session)).map((r) => r.body)).toEqual([{ id: 7, total_point: 300 }]);
-    expect(await sellerPoints(session)).toBe(4700);
+    await expect(page.getByTestId('dialog.donate_points')).toContainText('347');
+    await expect(page.getByTestId('dialog.donate_kip')).toHaveText('347.000 ກີບ');
+    expect((await donationsBy(session)).map((r) => r.body)).toEqual([{ id: 7, total_point: 347 }]);
+    expect(await sellerPoints(session)).toBe(4653);
 
     await page.getByTestId('dialog.done').click();
     await expect(page.getByTestId('dialog.CustomDonateDialog')).toHaveCount(0);
     await expect(page.getByTestId('charity.sheet')).toHaveCount(0);
     await expect(page.getByTestId('charity')).toBeVisible();
     // The event is not reloaded: the new donor comes on the next visit.
-    await expect(page.getByTestId('charity.donor')).toHaveCount(6);
+    await expect(page.getByTestId('charity.donor')).toHaveCount(before);
 
     await openSheet(page);
     await expect(page.getByTestId('charity.amount')).toHaveValue('');
@@ -64,12 +69,12 @@ test.describe('charity donation', () => {
     await page.goBack();
     await expect(page.getByTestId('home')).toBeVisible();
     await page.getByTestId('home.menu.CHARITY').click();
-    await expect(page.getByTestId('charity.donor')).toHaveCount(7);
-    await expect(page.getByTestId('charity.donor').first().getByTestId('charity.donor.amount')).toHaveText('300.000');
+    await expect(ours).toHaveCount(1);
+    expect(await page.getByTestId('charity.donor').count()).toBeGreaterThan(before);
 
     await page.evaluate(() => (window.__app?.navigator as { push(path: string): void }).push('/notifications/points'));
     await page.getByTestId('points.tab.1').click();
-    await expect(page.getByTestId('points.redeem.card').first()).toContainText('ມູນຄ່າ -300 ຄະແນນ ທຽບເທົ່າ 300.000 ກີບ');
+    await expect(page.getByTestId('points.redeem.card').first()).toContainText('ມູນຄ່າ -347 ຄະແນນ ທຽບເທົ່າ 347.000 ກີບ');
     expect(guard.externalRequests).toEqual([]);
   });
 
@@ -105,13 +110,14 @@ test.describe('charity donation', () => {
       await expect(amount, typed).toHaveValue(shown);
     }
     await page.getByTestId('charity.chip.200').click();
+    await amount.click();
     await amount.pressSequentially('5');
     await expect(amount).toHaveValue('2005');
     await expect(page.getByTestId('charity.chip.200')).toHaveAttribute('aria-pressed', 'false');
     await amount.pressSequentially('.');
     await expect(amount).toHaveValue('');
     await expect(donate).toHaveAttribute('data-active', 'false');
-    await donate.click();
+    await donate.click({ force: true }); // an inactive button: the tap does nothing
     await amount.fill('1'.repeat(15));
     await amount.pressSequentially('1');
     await expect(amount).toHaveValue('1'.repeat(15));
@@ -179,6 +185,11 @@ test.describe('charity donation', () => {
     await page.getByTestId('charity.chip.400').click();
     await page.getByTestId('charity.sheet.donate').click();
     await expect(page.getByTestId('dialog.CustomDonateDialog')).toBeVisible();
+    // Once it has finished coming in, a tap on the barrier far from the card.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-modal.app-dialog')].some((el) => (el as HTMLElement & { presented?: boolean }).presented === true),
+    );
+    await page.waitForTimeout(300);
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('dialog.CustomDonateDialog')).toHaveCount(0);
     await expect(page.getByTestId('charity.sheet')).toBeVisible();

@@ -128,6 +128,12 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
   const busy = useAppProvider((s) => s.loading);
   const amount = selectedPoints ?? '';
   const active = amount !== '' || selectedIndex !== null;
+  const field = useRef<HTMLInputElement>(null);
+  // Whatever set the amount (a chip, a filtered edit), typing goes on at its end.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && document.activeElement === el) el.setSelectionRange(amount.length, amount.length);
+  }, [amount]);
 
   const donate = () => {
     if (!active || busy) return;
@@ -146,6 +152,7 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
       </button>
       <div className="charity-sheet__title">ບໍລິຈາກຊ່ວຍເຫຼືອຜູ້ປະສົບໄພນ້ຳຖ້ວມ ແລະ ໄພພິບັດ 2024</div>
       <input
+        ref={field}
         className="charity-sheet__amount"
         data-testid="charity.amount"
         inputMode="numeric"
