@@ -60,7 +60,7 @@ test.describe('notification hub', () => {
     await expect(page.getByTestId('news_notify.card')).toHaveCount(0);
   });
 
-  test('a notification without news reads "ວ່າງ" and opens nothing; the results row opens the results', async ({ page }) => {
+  test('a notification without news reads "ວ່າງ" and opens nothing; the other rows open the results and the points history', async ({ page }) => {
     const session = await signIn(page);
     await overrideReply({
       path: '/api/v1/user/history_news/get',
@@ -78,5 +78,9 @@ test.describe('notification hub', () => {
     await back(page, 'news_notify');
     await page.getByTestId('hub.results').click();
     await expect(page.getByTestId('lotto_result_screen')).toBeVisible();
+    await back(page, 'lotto_result_screen');
+    await page.getByTestId('hub.points').click();
+    await expect(page.getByTestId('points_history')).toBeVisible();
+    expect(await analyticsEventNames(page)).toEqual(expect.arrayContaining(['view_notify_result', 'view_notify_point']));
   });
 });
