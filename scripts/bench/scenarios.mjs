@@ -264,6 +264,49 @@ SCENARIOS.push(
     load: 'dream_teller/get',
   }),
   {
+    // From the drawer's row to the first frame with pins, in the back-end mode: the page and map
+    // code are fetched on demand, so their download is taken out and what is left is waiting.
+    name: 'payout-centre map',
+    async run(env) {
+      await env.setMode('backend');
+      const { context, page } = await openApp(env);
+      try {
+        await page.goto(env.appUrl);
+        await page.getByTestId('home').waitFor({ timeout: DEADLINE_MS });
+        await page.getByTestId('home.menu_button').click();
+        await page.getByTestId('home.drawer_container').and(page.locator('[data-open="true"]')).waitFor();
+        await page.waitForTimeout(500); // the drawer's slide
+        await markWhen(page, 'markers', '[data-testid="reward_center.map"] [data-testid="map.marker"]');
+        const tap = await page.evaluate(() => {
+          const at = performance.now();
+          document.querySelector('[data-testid="home.drawer.row.rewardCenter"]').click();
+          return at;
+        });
+        const shown = await waitInPage(page, () => window.__bench.marks.markers ?? null, 'the first pins');
+        const download = await page.evaluate((from) => {
+          const chunks = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= from && /\/assets\/(RewardCenterScreen|mapEngine|maplibre)[^/]*$/.test(new URL(e.name).pathname));
+          if (chunks.length === 0) return 0;
+          return Math.max(...chunks.map((e) => e.responseEnd)) - Math.min(...chunks.map((e) => e.startTime));
+        }, tap);
+        if (env.verbose) {
+          console.log(`    tap ${tap.toFixed(0)} ms, pins ${shown.toFixed(0)} ms, map code download ${download.toFixed(0)} ms`);
+          const entries = await page.evaluate((from) => performance.getEntriesByType('resource').filter((e) => e.startTime >= from).map((e) => [e.startTime, e.responseEnd, e.name]), tap);
+          for (const [a, z, name] of entries) console.log(`    ${(a - tap).toFixed(0).padStart(6)} -> ${(z - tap).toFixed(0).padStart(6)} ${name}`);
+          const b = await bench(page);
+          for (const t of b.longTasks.filter((t) => t.start >= tap)) console.log(`    long task at ${(t.start - tap).toFixed(0)} ms for ${t.duration.toFixed(0)} ms`);
+        }
+        return { pins: (shown - tap - download) / ROUND_TRIP_MS };
+      } finally {
+        await context.close();
+      }
+    },
+    lines: [
+      { key: 'pins', label: 'tap on the map entry to the first frame with pins, beyond the map code download', format: roundTrips, budget: 1.5 },
+    ],
+  },
+  {
     // Typed check and scan, with their own runs, medians and budgets (scripts/benchBillCheck.ts).
     name: 'bill check',
     async all(env) {

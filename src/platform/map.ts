@@ -76,13 +76,28 @@ export function normalizeLatLng(latitude: number, longitude: number): LatLng {
 /** A coordinate as the back ends send it (text or number); null when it is not a decimal number. */
 export const readCoordinate = readDecimal;
 
+let engine: Promise<typeof import('./mapEngine')> | null = null;
+const loadEngine = () => (engine ??= import('./mapEngine'));
+
+/** Starts downloading the map's code, for a page about to show a map; harmless to repeat. */
+export function preloadMap(): void {
+  void loadEngine().catch(() => {
+    engine = null; // a failed download is tried again by the next map
+  });
+}
+
 /**
  * Creates a map in `container` (which should have its size already) and resolves once the map
- * exists. The first call downloads the map's code.
+ * exists: pins and camera moves work from then on, while its style may still be loading
+ * (`data-map-ready` tells when it has). The first call downloads the map's code.
  */
 export async function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
-  const engine = await import('./mapEngine');
-  return engine.createMaplibreView(container, options);
+  try {
+    return (await loadEngine()).createMaplibreView(container, options);
+  } catch (error) {
+    engine = null;
+    throw error;
+  }
 }
 
 /** A number as the shortest text that reads back as it, a whole number with ".0" (17 -> "17.0"). */

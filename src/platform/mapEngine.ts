@@ -29,7 +29,7 @@ function styleFor(type: MapType): StyleSpecification | string {
   };
 }
 
-export async function createMaplibreView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+export function createMaplibreView(container: HTMLElement, options: MapViewOptions): MapView {
   const gestures = { zoom: true, scroll: true, rotate: true, tilt: true, ...options.gestures };
   let mapType: MapType = options.mapType ?? 'normal';
   let destroyed = false;
@@ -70,14 +70,18 @@ export async function createMaplibreView(container: HTMLElement, options: MapVie
     map.on('click', (e) => onTap({ latitude: e.lngLat.lat, longitude: e.lngLat.lng }));
   }
 
-  await new Promise<void>((resolve) => {
-    if (map.loaded()) resolve();
-    else map.once('load', () => resolve());
-    // A style that cannot be fetched still leaves a working map for the pins.
-    map.once('error', () => resolve());
-  });
+  // Pins and camera moves work before the style has loaded: the view is handed out at once, so
+  // pins show while the style and the worker are still starting.
+  const ready = () => {
+    if (destroyed) return;
+    publishCamera();
+    container.dataset.mapReady = 'true';
+  };
+  if (map.loaded()) ready();
+  else map.once('load', ready);
+  // A style that cannot be fetched still leaves a working map for the pins.
+  map.once('error', ready);
   publishCamera();
-  container.dataset.mapReady = 'true';
 
   const markers = new Map<string, maplibregl.Marker>();
   let ownDot: maplibregl.Marker | null = null;

@@ -9,7 +9,7 @@ import { getAppProvider, useAppProvider } from '../../../../components/provider/
 import { MemberAPIService } from '../../../../components/services/MemberAPIService';
 import { runScreenLoad } from '../../../../components/utils/screenLoad';
 import { checkLocationPermission, currentPosition } from '../../../../platform/geolocation';
-import { normalizeLatLng, openMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
+import { normalizeLatLng, openMap, preloadMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
 import { appNavigator } from '../../../widgets/appNavigator';
 import { PlatformMap } from '../../../widgets/PlatformMap';
 import { usePresence } from '../../../widgets/usePresence';
@@ -17,6 +17,9 @@ import { INITIAL_CAMERA, OWN_POSITION_ZOOM, centreCamera, centreMarkers } from '
 import './RewardCenterScreen.css';
 
 type Centre = RewardCenterModel.Data;
+
+// As soon as this page's code is in, before it is drawn.
+preloadMap();
 
 /** The phone's position, read only when the seller has already allowed it: this page never asks. */
 async function grantedPosition(): Promise<LatLng | null> {
