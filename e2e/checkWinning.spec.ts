@@ -285,9 +285,14 @@ test.describe('bill check', () => {
     await drag([200, 400], [210, 600]);
     await expect.poll(focused).toBe(false);
 
+    // A tap on the camera view, through the same touch channel as the drags.
     await billInput(page).focus();
-    await page.touchscreen.tap(195, 500);
-    await expect.poll(focused).toBe(false);
+    expect(await focused()).toBe(true);
+    await expect(async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      expect(await focused()).toBe(false);
+    }).toPass({ timeout: 8000 });
   });
 });
 
