@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, signIn, overrideReply, holdRequests, BACKEND_URL, type TestSession } from './fixtures';
 
 // The seller's profile with the state of the last edit request, and the edit request itself.
 
@@ -113,9 +113,11 @@ test.describe('seller profile', () => {
 
   test('opened by its route name: a loading state until the record is held; back leaves the shell alone on the stack', async ({ page }) => {
     await signIn(page);
-    await overrideReply({ path: `${API}registSeller/infos`, delayMs: 1500, times: 1 });
+    // The seller record is held back (the splash and home ask for it too) until the loading state was seen.
+    const record = await holdRequests(page, `${API}registSeller/infos`);
     await page.goto('/UserInfosScreen');
     await expect(page.getByTestId('user_infos.loading')).toBeVisible();
+    record.release();
     await expect(page.getByTestId('user_infos.row.2')).toHaveText('ລະຫັດຜູ້ຂາຍ : 0103517', { timeout: 10_000 });
     await expect(page.getByTestId('user_infos.rows')).not.toContainText(/null|undefined|Invalid Date/);
     await expect(page.getByTestId('user_infos.hud.barrier')).toHaveCount(0);
