@@ -570,3 +570,29 @@ describe('reply records', () => {
     expect(out).toHaveProperty('sellerID', null);
   });
 });
+
+describe('readers built on first use', () => {
+  // A record whose reader cannot be built: declaring records around it must not try.
+  const unbuildable = {
+    fields: {},
+    get schema(): never {
+      throw new Error('reader built');
+    },
+    fromJson: () => ({}),
+    toJson: () => ({}),
+  } as unknown as Parameters<typeof nested>[0];
+
+  it.each([
+    ['nested', () => record({ inner: nested(unbuildable) })],
+    ['list', () => record({ inner: list(unbuildable) })],
+  ])('declaring a record with a %s record builds no reader; the first reading does', (_kind, declare) => {
+    const outer = declare();
+    expect(() => outer.fromJson({ inner: null })).toThrow('reader built');
+  });
+
+  it('a built reader is kept: two readings give equal records', () => {
+    const def = record({ a: text(), n: int(), items: texts() });
+    expect(def.schema).toBe(def.schema);
+    expect(def.fromJson({ a: 'x', n: 1, items: [] })).toEqual(def.fromJson({ a: 'x', n: 1, items: [] }));
+  });
+});

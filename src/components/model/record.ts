@@ -36,11 +36,47 @@ const orNull = <T extends z.ZodMiniType>(schema: T) =>
     z.transform((v: z.output<T> | null | undefined) => v ?? null),
   );
 
-export const text = () => ({ kind: 'scalar', schema: orNull(z.string()) }) as const;
-export const int = () => ({ kind: 'scalar', schema: orNull(z.int()) }) as const;
-export const bool = () => ({ kind: 'scalar', schema: orNull(z.boolean()) }) as const;
+// Readers are built on first use, not when the app loads: the app has a hundred records and a
+// start reads a handful. Schemas never change once built, so one serves every field of a kind.
+function once<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+const textSchema = once(() => orNull(z.string()));
+const intSchema = once(() => orNull(z.int()));
+const boolSchema = once(() => orNull(z.boolean()));
+const textsSchema = once(() => z.array(z.unknown()));
+
+export const text = () =>
+  ({
+    kind: 'scalar',
+    get schema() {
+      return textSchema();
+    },
+  }) as const;
+export const int = () =>
+  ({
+    kind: 'scalar',
+    get schema() {
+      return intSchema();
+    },
+  }) as const;
+export const bool = () =>
+  ({
+    kind: 'scalar',
+    get schema() {
+      return boolSchema();
+    },
+  }) as const;
 /** A list of texts: the key must be present and not null, the items are read as they are. */
-export const texts = () => ({ kind: 'texts', schema: z.array(z.unknown()) }) as const;
+export const texts = () =>
+  ({
+    kind: 'texts',
+    get schema() {
+      return textsSchema();
+    },
+  }) as const;
 
 /** One item of a list of texts as a screen reads it: anything but a text counts as absent. */
 export function textAt(items: readonly unknown[] | null | undefined, index: number): string | null {
@@ -54,7 +90,14 @@ export function textItems(items: readonly unknown[] | null | undefined): string[
 }
 
 export function nested<S extends Shape>(def: RecordDef<S>) {
-  return { kind: 'record', schema: orNull(def.schema), def } as unknown as {
+  const schema = once(() => orNull(def.schema));
+  return {
+    kind: 'record',
+    get schema() {
+      return schema();
+    },
+    def,
+  } as unknown as {
     kind: 'record';
     schema: z.ZodMiniType<RecordOf<S> | null>;
     def: RecordDef<Shape>;
@@ -62,7 +105,14 @@ export function nested<S extends Shape>(def: RecordDef<S>) {
 }
 
 export function list<S extends Shape>(def: RecordDef<S>) {
-  return { kind: 'records', schema: orNull(z.array(def.schema)), def } as unknown as {
+  const schema = once(() => orNull(z.array(def.schema)));
+  return {
+    kind: 'records',
+    get schema() {
+      return schema();
+    },
+    def,
+  } as unknown as {
     kind: 'records';
     schema: z.ZodMiniType<RecordOf<S>[] | null>;
     def: RecordDef<Shape>;
@@ -87,17 +137,18 @@ const isJsonObject = (v: unknown): boolean => {
 };
 
 export function record<S extends Shape>(fields: S): RecordDef<S> {
-  const zshape: Record<string, z.ZodMiniType> = {};
-  for (const [key, field] of Object.entries(fields)) zshape[key] = field.schema;
-  const schema = z.pipe(
-    z.custom<object>(isJsonObject, { message: 'expected a JSON object' }),
-    z.object(zshape),
-  ) as unknown as z.ZodMiniType<RecordOf<S>>;
+  const schema = once(() => {
+    const zshape: Record<string, z.ZodMiniType> = {};
+    for (const [key, field] of Object.entries(fields)) zshape[key] = field.schema;
+    return z.pipe(z.custom<object>(isJsonObject, { message: 'expected a JSON object' }), z.object(zshape)) as unknown as z.ZodMiniType<RecordOf<S>>;
+  });
   return {
     fields,
-    schema,
+    get schema() {
+      return schema();
+    },
     fromJson(json) {
-      const result = schema.safeParse(json);
+      const result = schema().safeParse(json);
       if (!result.success) throw new RecordParseError(result.error.issues);
       return result.data;
     },
