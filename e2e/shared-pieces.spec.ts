@@ -109,6 +109,18 @@ test.describe('network image', () => {
     const slow = page.getByTestId('dev.image.slow');
     await expect(slow.getByTestId('dev.image.slow.placeholder').locator('ion-skeleton-text')).toBeVisible();
     await expect(slow).toHaveAttribute('data-state', 'loading');
+    // The sweep moves an overlay by transform, which the compositor runs without repainting;
+    // an animated background would repaint the block every frame.
+    const animated = await page.evaluate(() =>
+      document.getAnimations().flatMap((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const target = effect?.target as Element | null | undefined;
+        if (!target?.closest('[data-testid="dev.image.slow.placeholder"]')) return [];
+        return effect!.getKeyframes().flatMap((frame) => Object.keys(frame).filter((k) => !['offset', 'easing', 'composite', 'computedOffset'].includes(k)));
+      }),
+    );
+    expect(animated.length).toBeGreaterThan(0);
+    expect([...new Set(animated)]).toEqual(['transform']);
     release();
     await expect(slow).toHaveAttribute('data-state', 'loaded');
     await expect(slow.getByTestId('dev.image.slow.placeholder')).toHaveCount(0);

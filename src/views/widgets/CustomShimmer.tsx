@@ -43,7 +43,15 @@ export function CustomShimmer({ width, height, radius, shape = 'rectangle', base
     flex: width === undefined ? '1 1 auto' : '0 0 auto',
   };
   if (baseColor === undefined && highlightColor === undefined) {
-    return <IonSkeletonText animated={animated} className="app-shimmer-box" style={box} />;
+    // Ionic's own sweep moves the background, which repaints the block every frame; the
+    // overlay of ours moves by transform, which the compositor runs.
+    return (
+      <IonSkeletonText
+        animated={false}
+        className={`app-shimmer-box${animated ? ' app-shimmer-box--sweep' : ''}`}
+        style={{ ...box, ['--shimmer-highlight' as string]: 'rgba(0, 0, 0, 0.07)' }}
+      />
+    );
   }
   // Ionic's skeleton derives its sweep from one colour; a caller's own pair needs a sweep of ours.
   return (
