@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currentScreen, pctH, resetSharedSizesForTest, sharedSize, sp } from './sizerResponsive';
 
 describe('shared sizes', () => {
@@ -33,13 +33,46 @@ describe('units', () => {
 });
 
 describe('currentScreen', () => {
+  type FakeWindow = { innerWidth: number; innerHeight: number; addEventListener(type: string, listener: () => void): void };
+  const g = globalThis as { window?: FakeWindow };
+  /** A window whose size reads are counted, with its resize listeners. */
+  function fakeWindow(width: number, height: number) {
+    const size = { width, height, reads: 0 };
+    const resize: Array<() => void> = [];
+    g.window = {
+      get innerWidth() {
+        size.reads += 1;
+        return size.width;
+      },
+      get innerHeight() {
+        return size.height;
+      },
+      addEventListener: (type, listener) => {
+        if (type === 'resize') resize.push(listener);
+      },
+    };
+    return { size, resized: () => resize.forEach((listener) => listener()) };
+  }
+  beforeEach(() => resetSharedSizesForTest());
+  afterEach(() => {
+    delete g.window;
+    resetSharedSizesForTest();
+  });
+
   it('gives the upright sides in landscape too', () => {
-    const g = globalThis as { window?: { innerWidth: number; innerHeight: number } };
-    g.window = { innerWidth: 844, innerHeight: 390 };
-    try {
-      expect(currentScreen()).toEqual({ width: 390, height: 844 });
-    } finally {
-      delete g.window;
-    }
+    fakeWindow(844, 390);
+    expect(currentScreen()).toEqual({ width: 390, height: 844 });
+  });
+
+  it('reads the window once, and again only after a resize', () => {
+    const { size, resized } = fakeWindow(390, 844);
+    expect([currentScreen(), currentScreen(), sp(300), pctH(50)]).toEqual([{ width: 390, height: 844 }, { width: 390, height: 844 }, 390, 422]);
+    expect(size.reads).toBe(1);
+    size.width = 412;
+    size.height = 915;
+    expect(currentScreen().width).toBe(390);
+    resized();
+    expect(currentScreen()).toEqual({ width: 412, height: 915 });
+    expect(size.reads).toBe(2);
   });
 });

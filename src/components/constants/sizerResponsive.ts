@@ -4,11 +4,28 @@ export interface ScreenSize {
   height: number;
 }
 
+// Read once and again after each resize: reading the window's size in the middle of drawing
+// can force the browser to lay the page out first.
+let screen: ScreenSize | null = null;
+let watching = false;
+
 export function currentScreen(): ScreenSize {
-  const w = typeof window === 'undefined' ? 360 : window.innerWidth;
-  const h = typeof window === 'undefined' ? 780 : window.innerHeight;
-  return { width: Math.min(w, h), height: Math.max(w, h) };
+  if (typeof window === 'undefined') return { width: 360, height: 780 };
+  if (!watching) {
+    window.addEventListener('resize', () => {
+      screen = null;
+    });
+    watching = true;
+  }
+  if (screen === null) {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    screen = { width: Math.min(w, h), height: Math.max(w, h) };
+  }
+  return screen;
 }
+// At load, so that the cache is dropped before any other resize listener reads it.
+if (typeof window !== 'undefined') currentScreen();
 
 /** N sp = N x W / 300 */
 export const sp = (n: number, screen: ScreenSize = currentScreen()) => (n * screen.width) / 300;
@@ -51,6 +68,8 @@ export const sizes: Readonly<Record<SharedSizeName, number>> = Object.defineProp
 
 export function resetSharedSizesForTest(): void {
   fixed.clear();
+  screen = null;
+  watching = false;
 }
 
 const cssName = (name: string) => `--${name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`)}`;
