@@ -8,13 +8,25 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { logger } from './components/analytics/logger';
+import { config } from './components/constants/config';
 import { getProviders } from './components/provider/providers';
 import { startDeepLinks } from './platform/deepLinks';
 import { allowAppOrientations } from './platform/orientation';
 import { initAnalytics } from './platform/analytics';
 import { MemberApplication } from './MemberApplication';
 
+/** Opens the connection to the back end while the splash waits, so home's requests find it ready. */
+function warmBackendConnection(): void {
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = new URL(config.memberApiUrl).origin;
+  // The client's requests carry no cookies, so they use the anonymous connection pool.
+  link.crossOrigin = 'anonymous';
+  document.head.append(link);
+}
+
 async function main(): Promise<void> {
+  warmBackendConnection();
   // First of all, so that a link kept by the platform (the one that started the app) is dropped.
   startDeepLinks().catch((error: unknown) => logger.e(error));
   // Taps show neither ripple nor highlight anywhere in the app.
