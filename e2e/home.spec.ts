@@ -37,6 +37,14 @@ test.describe('home screen', () => {
   test('a registered seller sees the card, the menu, the donation shortcut, a carousel that advances and the news', async ({ page, guard }) => {
     const session = await openHome(page);
 
+    // First, while the carousel is new: it draws with its banners and starts on the first one.
+    await expect(page.getByTestId('home.banner.title')).toHaveText('ໂປຣໂມຊັ່ນ');
+    await expect(page.getByTestId('home.carousel')).toBeVisible();
+    await expect(page.getByTestId('home.banner.dots').locator('.app-dots__dot')).not.toHaveCount(0);
+    expect(await activeDot(page)).toBe(0);
+    // Every 4 s the carousel moves on by one banner.
+    await expect.poll(() => activeDot(page), { timeout: 6000, intervals: [250] }).toBe(1);
+
     const card = page.getByTestId('home.seller_card');
     await expect(card.getByTestId('home.seller_card.name')).toHaveText('ແສງເດືອນ ພົມມະວົງ');
     await expect(card.getByTestId('home.seller_card.id')).toHaveText('ID: 0103517');
@@ -53,13 +61,6 @@ test.describe('home screen', () => {
 
     await expect(page.getByTestId('home.donation.title')).toHaveText('ບໍລິຈາກຄະແນນ ຊ່ວຍນ້ອງໆນັກຮຽນ');
     await expect(page.getByTestId('home.donation')).toBeVisible();
-
-    await expect(page.getByTestId('home.banner.title')).toHaveText('ໂປຣໂມຊັ່ນ');
-    await expect(page.getByTestId('home.carousel')).toBeVisible();
-    await expect(page.getByTestId('home.banner.dots').locator('.app-dots__dot')).not.toHaveCount(0);
-    expect(await activeDot(page)).toBe(0);
-    // Every 4 s the carousel moves on by one banner.
-    await expect.poll(() => activeDot(page), { timeout: 6000, intervals: [250] }).toBe(1);
 
     await expect(page.getByTestId('home.news.heading')).toHaveText('ຂ່າວສານ');
     await expect(page.getByTestId('home.news.more')).toBeVisible();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { HomeScreen } from '../home/HomeScreen';
@@ -6,22 +6,14 @@ import { CustomNavigationBarItem } from './CustomNavigationBarItem';
 import { tabItems } from './tabs';
 import './CustomNavigationBar.css';
 
-// The other tabs load once the shell is idle, so home does not wait for their code and a tap
-// on one finds it there.
+// The other tabs load when a finger first comes down on the bar, a moment before its tap,
+// so that home never waits for their code.
 const tabLoads = [
   () => import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
   () => import('../dream_teller/DreamTellerScreen').then((m) => ({ default: m.DreamTellerScreen })),
   () => import('../lotto_result/LottoResult').then((m) => ({ default: m.LottoResult })),
 ];
-
-function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(work, { timeout: 5000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(work, 0);
-  return () => window.clearTimeout(id);
-}
+const preloadTabs = () => tabLoads.forEach((load) => void load().catch(() => undefined));
 
 // Tab screens draw their own bar and body but no IonPage: the shell is the page.
 const pages: readonly ComponentType[] = [HomeScreen, ...tabLoads.map((load) => lazy(load))];
@@ -39,8 +31,6 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const Page = pages[selectedIndex];
 
-  useEffect(() => whenIdle(() => tabLoads.forEach((load) => void load().catch(() => undefined))), []);
-
   const onTapNav = (index: number) => {
     setSelectedIndex(index);
     logEvent(tabItems[index].event);
@@ -53,7 +43,7 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
           <Page />
         </Suspense>
       </div>
-      <nav className="shell-bar" role="tablist" data-testid="shell.bar">
+      <nav className="shell-bar" role="tablist" data-testid="shell.bar" onPointerDown={preloadTabs}>
         {tabItems.map((item, index) => (
           <CustomNavigationBarItem key={item.testId} item={item} selected={index === selectedIndex} onTap={() => onTapNav(index)} />
         ))}
