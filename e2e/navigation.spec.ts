@@ -270,8 +270,10 @@ test.describe('routes', () => {
       body: { status: true, data: [{ title: 'x', image: '/assets/images/sample/banner-1.svg', id: '..' }] },
     });
     await page.goto('/');
-    await expect(page.getByTestId('home.carousel.page').first()).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('home.carousel.page').first().click();
+    // a lone banner is laid out as copies: tap the one on show
+    const shown = page.locator('.app-carousel .swiper-slide-active [data-testid="home.carousel.page"]');
+    await expect(shown).toBeVisible({ timeout: 15_000 });
+    await shown.click();
     await expect(page.getByTestId('banner_details')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.getByTestId('banner_details').locator('ion-back-button').click();
