@@ -34,11 +34,13 @@ test.describe('link opener', () => {
     expect(page.url()).toBe(before);
   });
 
-  test('the market app is not asked for in a browser: nothing opens, nothing fails', async ({ page }) => {
+  test('the market app is not asked for in a browser: nothing opens, nothing fails, the link is recorded', async ({ page }) => {
     await openSection(page, 'links');
+    const before = page.url();
     await page.getByTestId('dev.link.market').click();
     await expect(page.getByTestId('dev.link.outcome')).toHaveText('market: undefined');
-    expect(await launched(page)).toEqual([]);
+    expect(await launched(page)).toEqual([{ url: 'zenumarket://wallet/topup?order=ORD-1&amount=50000', mode: 'marketApp' }]);
+    expect(page.url()).toBe(before);
   });
 
   test('links that could run code, read files or re-enter the app are refused', async ({ page, guard }) => {
