@@ -197,6 +197,32 @@ test.describe('gift detail', () => {
     expect(await orders(session)).toHaveLength(0);
   });
 
+  test('exactly enough points for one: plus adds nothing, minus to 0 greys the buttons; a closed gift has none', async ({ page }) => {
+    const session = await openShop(page, 6000);
+    await openGift(page, 104);
+    await expect(page.getByTestId('gift_detail.quantity')).toHaveText('1');
+    await page.getByTestId('gift_detail.plus').click();
+    await expect(page.getByTestId('gift_detail.quantity')).toHaveText('1');
+    await page.getByTestId('gift_detail.minus').click();
+    await expect(page.getByTestId('gift_detail.quantity')).toHaveText('0');
+    await expect(page.getByTestId('gift_detail.points_used')).toHaveText('0');
+    await expect(page.getByTestId('gift_detail.redeem.GIFT')).toHaveAttribute('aria-disabled', 'true');
+    // A grey button is still tapped (Playwright would wait for an enabled one).
+    await page.getByTestId('gift_detail.redeem.GIFT').click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(confirm(page)).toHaveCount(0);
+    await page.getByTestId('gift_detail.plus').click();
+    await expect(page.getByTestId('gift_detail.quantity')).toHaveText('1');
+    await expect(page.getByTestId('gift_detail.redeem.GIFT')).toHaveAttribute('aria-disabled', 'false');
+    await page.getByTestId('gift_detail.back').click();
+
+    await page.getByTestId('gift.card.109').click();
+    await expect(page.getByTestId('gift_detail.name')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('gift_detail.buttons')).toHaveCount(0);
+    await expect(page.getByTestId('gift_detail.quantity_block')).toHaveCount(0);
+    expect(await orders(session)).toHaveLength(0);
+  });
+
   test('a slow second gift never shows the first one under its id', async ({ page }) => {
     const session = await openShop(page);
     await openGift(page, 104);
