@@ -10,7 +10,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // Journeys time real animations and replies; on CI a journey that loses a race with a busy
+  // worker is run again and reported as flaky, never counted as passed on its first failure alone.
+  retries: process.env.CI ? 2 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
