@@ -72,7 +72,12 @@ test.describe('charity donation', () => {
     await expect(ours).toHaveCount(1);
     expect(await page.getByTestId('charity.donor').count()).toBeGreaterThan(before);
 
-    await page.evaluate(() => (window.__app?.navigator as { push(path: string): void }).push('/notifications/points'));
+    // A push made while the charity page is still opening is dropped (one tap, one page): push
+    // again until the points history is there.
+    await expect(async () => {
+      await page.evaluate(() => (window.__app?.navigator as { push(path: string): void }).push('/notifications/points'));
+      await expect(page.getByTestId('points.tab.1')).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
     await page.getByTestId('points.tab.1').click();
     await expect(page.getByTestId('points.redeem.card').first()).toContainText('ມູນຄ່າ -347 ຄະແນນ ທຽບເທົ່າ 347.000 ກີບ');
     expect(guard.externalRequests).toEqual([]);

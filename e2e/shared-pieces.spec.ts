@@ -342,13 +342,15 @@ test.describe('sheets', () => {
       const box = await el.boundingBox();
       return Math.round((box?.y ?? 0) + (box?.height ?? 0));
     };
-    expect(await bottom(sheet)).toBe(screenHeight);
+    // sub-pixel layout may round the sheet's edge to the next pixel
+    expect(Math.abs((await bottom(sheet)) - screenHeight)).toBeLessThanOrEqual(1);
     const restingInput = await bottom(input);
     expect(restingInput).toBeGreaterThan(screenHeight - 320); // a keyboard of 320 would cover it
 
     await page.evaluate(() => (window.__app?.keyboard as { show(h: number): void }).show(320));
     await expect.poll(() => bottom(input)).toBeLessThanOrEqual(screenHeight - 320);
-    expect(await bottom(sheet)).toBe(screenHeight);
+    // sub-pixel layout may round the sheet's edge to the next pixel
+    expect(Math.abs((await bottom(sheet)) - screenHeight)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: 'test-results/widgets/full-sheet-keyboard.png' });
 
     await page.evaluate(() => (window.__app?.keyboard as { hide(): void }).hide());
