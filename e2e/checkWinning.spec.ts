@@ -242,7 +242,8 @@ test.describe('bill check', () => {
       await openCheck(page);
       const cutOut = page.getByTestId('check_winning.cutout');
       const box = await cutOut.boundingBox();
-      expect([box?.width, box?.height]).toEqual([side, side]);
+      // sizes come from fractions of the screen and may carry a float's last digit
+      expect([box?.width, box?.height].map((v) => Math.round((v ?? 0) * 100) / 100)).toEqual([side, side]);
     }
   });
 
@@ -278,6 +279,7 @@ test.describe('bill check', () => {
     };
 
     await billInput(page).focus();
+    await expect.poll(focused).toBe(true);
     await drag([100, 500], [300, 520]);
     expect(await focused()).toBe(true);
     await drag([200, 600], [210, 400]);
@@ -287,7 +289,7 @@ test.describe('bill check', () => {
 
     // A tap on the camera view, through the same touch channel as the drags.
     await billInput(page).focus();
-    expect(await focused()).toBe(true);
+    await expect.poll(focused).toBe(true);
     await expect(async () => {
       await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
