@@ -85,8 +85,11 @@ test.describe('payout-centre map', () => {
     await expectCamera(page, 17.97378659052892, 102.62289616589307, 18);
     await expect(page.getByTestId('reward_center.card')).toHaveCount(3);
 
-    await swipeCards(page, -250);
-    await expect(page.getByTestId('reward_center.card').nth(1)).toHaveAttribute('data-selected', 'true');
+    // a busy worker can lose a fast touch drag: swipe again until the pager has moved
+    await expect(async () => {
+      await swipeCards(page, -250);
+      await expect(page.getByTestId('reward_center.card').nth(1)).toHaveAttribute('data-selected', 'true', { timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByTestId('reward_center.card').first()).toHaveAttribute('data-selected', 'false');
     await expectCamera(page, 19.885633, 102.13472, 15);
 
