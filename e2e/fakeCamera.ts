@@ -60,7 +60,7 @@ export function writeCode128Video(file: string, text: string, video: FakeCameraV
 export function fakeCameraVideo(name: string, text: string | null): string {
   const file = path.resolve('test-results', 'fake-camera', `${name}.y4m`);
   if (!existsSync(file)) {
-    // Every worker loads the spec: write aside, then move into place in one step.
+    // Every worker loads this test file: write aside, then move into place in one step.
     const partial = `${file}.${process.pid}.part`;
     writeCode128Video(partial, text ?? '', { width: 640, height: 480, codeFrames: text === null ? 0 : 15, blankFrames: text === null ? 15 : 0 });
     renameSync(partial, file);
@@ -68,7 +68,7 @@ export function fakeCameraVideo(name: string, text: string | null): string {
   return file;
 }
 
-/** Launch options that make Chromium's camera play `file`; for a spec's top-level test.use. */
+/** Launch options that make Chromium's camera play `file`; for a test file's top-level test.use. */
 export function fakeCamera(file: string) {
   return {
     launchOptions: {
