@@ -60,6 +60,8 @@ async function takePhoto(page: Page) {
   const sheet = page.getByTestId('photo_sheet');
   await expect(sheet).toContainText(PHOTO_HINT);
   await expect(sheet).toContainText('ຮູບພາບຕົວຢ່າງ');
+  // The camera button's icon is drawn, not left blank.
+  await expect(sheet.getByTestId('photo_sheet.camera').locator('ion-icon svg path')).toHaveCount(1);
   await sheet.getByTestId('photo_sheet.camera').click();
   const shutter = page.getByTestId('camera.shutter');
   await expect(shutter).toBeEnabled();

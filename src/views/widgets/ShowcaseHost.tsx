@@ -42,7 +42,12 @@ export function ShowcaseHost({ children }: { children: ReactNode }) {
               element: step.element,
               popover: { title: step.title, description: step.description },
             })),
-            onDestroyed: () => resolve(),
+            // The library reports the end only once a step's highlight has finished moving;
+            // a quick tap before that would leave the tour unsettled, so end it here.
+            onDestroyStarted: () => {
+              tour.destroy();
+              resolve();
+            },
           });
           tour.drive();
         });

@@ -1,7 +1,8 @@
 // Icons only the account screens draw (Ionicons' SVGs, MIT). Written here rather than named from
 // 'ionicons/icons': that module is part of the first bundle, so any icon named from it anywhere
-// would land there.
-const dataUrl = (svg: string) => `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+// would land there. The markup goes in as written: Ionicons reads a ";utf8," address as plain
+// markup and does not decode it.
+const dataUrl = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
 export const accountIcons = {
   camera: dataUrl('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" class="ionicon"><circle cx="256" cy="272" r="64"/><path d="M432 144h-59c-3 0-6.72-1.94-9.62-5l-25.94-40.94a15.5 15.5 0 0 0-1.37-1.85C327.11 85.76 315 80 302 80h-92c-13 0-25.11 5.76-34.07 16.21a15.5 15.5 0 0 0-1.37 1.85l-25.94 41c-2.22 2.42-5.34 5-8.62 5v-8a16 16 0 0 0-16-16h-24a16 16 0 0 0-16 16v8h-4a48.05 48.05 0 0 0-48 48V384a48.05 48.05 0 0 0 48 48h352a48.05 48.05 0 0 0 48-48V192a48.05 48.05 0 0 0-48-48M256 368a96 96 0 1 1 96-96 96.11 96.11 0 0 1-96 96"/></svg>'),
