@@ -282,6 +282,9 @@ test.describe('bill check', () => {
     await expect.poll(focused).toBe(true);
     await drag([100, 500], [300, 520]);
     expect(await focused()).toBe(true);
+    // nor is it the browser's swipe back through the history
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/check-winning/);
     await drag([200, 600], [210, 400]);
     expect(await focused()).toBe(true);
     await drag([200, 400], [210, 600]);

@@ -95,6 +95,17 @@ test.describe('how-to-sell page', () => {
     await routePlayer(page);
     await openHowToSell(page);
     const frame = page.frameLocator('[data-testid="how_to_sell.player"]');
+    // Taps on the player's own page reach it only once the page has come to rest after its
+    // opening slide, as a finger's would.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await player(page).boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     await frame.locator('#fs').click();
     await expect.poll(() => page.evaluate(() => window.__app?.orientationSets)).toEqual(['landscape']);
     await frame.locator('#exit').click();

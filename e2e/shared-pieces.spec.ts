@@ -337,13 +337,13 @@ test.describe('sheets', () => {
     const sheet = page.getByTestId('dev.sheet_full');
     const input = page.getByTestId('dev.sheet_full.input');
     await expect(input).toBeVisible();
-    await page.waitForFunction(() => (document.querySelector('ion-modal.app-sheet--full') as HTMLElement & { presented?: boolean })?.presented === true);
     const bottom = async (el: Locator) => {
       const box = await el.boundingBox();
       return Math.round((box?.y ?? 0) + (box?.height ?? 0));
     };
-    // sub-pixel layout may round the sheet's edge to the next pixel
-    expect(Math.abs((await bottom(sheet)) - screenHeight)).toBeLessThanOrEqual(1);
+    // The modal counts as presented before its slide-in ends: wait for the sheet to come to rest
+    // (sub-pixel layout may round its edge to the next pixel).
+    await expect.poll(async () => Math.abs((await bottom(sheet)) - screenHeight)).toBeLessThanOrEqual(1);
     const restingInput = await bottom(input);
     expect(restingInput).toBeGreaterThan(screenHeight - 320); // a keyboard of 320 would cover it
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
@@ -231,7 +232,10 @@ export function GiftDetailScreen() {
   // The holder keeps the last gift loaded anywhere: only this screen's own gift is shown.
   const gift = held?.data && id !== null && held.data.id === id ? held.data : null;
 
-  useRefuseAllBack(ordering);
+  // From the tap on OK: the button shrinks before the order goes out, and a back in that moment
+  // would close the dialog and drop the order the seller has just confirmed.
+  const confirming = useStore(controller.store, (s) => s.state === 'loading');
+  useRefuseAllBack(ordering || confirming);
 
   const setOrderInFlight = (value: boolean) => {
     inFlight.current = value;
