@@ -11,7 +11,7 @@
 // whether it passed) instead of `run` and `lines`. Figures are ratios to
 // ROUND_TRIP_MS where they are waits, milliseconds where they are CPU work.
 /* global window, document, requestAnimationFrame -- the page.evaluate callbacks run in the page */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -311,11 +311,13 @@ SCENARIOS.push(
     name: 'bill check',
     async all(env) {
       await env.setMode('backend');
-      const run = spawnSync('npx', ['tsx', 'scripts/benchBillCheck.ts'], {
+      // Not spawnSync: the delay proxy runs in this process and must keep answering meanwhile.
+      const child = spawn('npx', ['tsx', 'scripts/benchBillCheck.ts'], {
         stdio: 'inherit',
         env: { ...process.env, BENCH_BACKEND_URL: env.backendUrl, BENCH_APP_URL: env.appUrl, CHROMIUM_PATH: env.chromiumPath },
       });
-      return run.status === 0;
+      const code = await new Promise((resolve) => child.on('exit', resolve));
+      return code === 0;
     },
   },
 );
