@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -52,16 +53,25 @@ export interface BannerCarouselProps {
   onOpen(page: BannerPage): void;
 }
 
+type IndexStore = StoreApi<{ index: number }>;
+
+/** The dots under a carousel; the only part that follows the page index. */
+const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: { store: IndexStore; count: number; testId: string; look: BannerCarouselProps['dots'] }) {
+  const index = useStore(store, (s) => s.index);
+  return <PageDots count={count} active={index} testId={testId} look={look} />;
+});
+
 /**
  * One banner per screen width, endless both ways, a step every 4 s while its page is on top
- * (home and promotions). The page index lives here, so a step redraws the carousel and its dots only; slides are
- * virtual, so a long list costs no more to draw than a short one.
+ * (home and promotions). The page index is kept apart from the slides, so a step redraws the
+ * dots and the few slides Swiper moves, not the carousel; slides are virtual, so a long list
+ * costs no more to draw than a short one.
  */
 export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const touching = useRef(false);
   const latest = useRef({ isOnTop });
-  const [index, setIndex] = useState(0);
+  const [indexStore] = useState<IndexStore>(() => createStore(() => ({ index: 0 })));
   useEffect(() => {
     latest.current = { isOnTop };
   });
@@ -90,7 +100,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
           }}
           onProgress={scalePages}
           onSetTransition={setPageTransition}
-          onRealIndexChange={(swiper) => setIndex(swiper.realIndex % pages.length)}
+          onRealIndexChange={(swiper) => indexStore.setState({ index: swiper.realIndex % pages.length })}
           onTouchStart={() => {
             touching.current = true;
           }}
@@ -117,7 +127,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
           })}
         </Swiper>
       </div>
-      <PageDots count={pages.length} active={index} testId={`${testIdPrefix}.banner.dots`} look={dots} />
+      <CarouselDots store={indexStore} count={pages.length} testId={`${testIdPrefix}.banner.dots`} look={dots} />
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState, type TouchEvent } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
 import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { pctH, pctW } from '../../../components/constants/sizerResponsive';
@@ -16,47 +17,75 @@ export const collapseOffset = () => headerHeight() - 96;
 // A pull past the top moves the header by half the finger's travel, like an elastic edge.
 const PULL_RESISTANCE = 0.5;
 
+interface HeaderScrollState {
+  /** How far the header stretches, in px. */
+  stretch: number;
+  /** A finger pulls the page down at its top (the header grows downwards). */
+  pulling: boolean;
+  /** The page has scrolled far enough for the bar to count as collapsed. */
+  collapsed: boolean;
+}
+
+export interface HeaderScroll {
+  store: StoreApi<HeaderScrollState>;
+  onScroll(top: number): void;
+  touch: {
+    onTouchStart(event: TouchEvent): void;
+    onTouchMove(event: TouchEvent): void;
+    onTouchEnd(): void;
+    onTouchCancel(): void;
+  };
+}
+
 /**
  * How far the header stretches: the overscroll where the platform bounces (a negative scroll
  * top), else a finger pulling down while the page is at its top, which Android's scroller
- * never turns into overscroll.
+ * never turns into overscroll. Kept in a store of its own that only the header and the bar
+ * read, so a scroll or a pull redraws those two and not the whole of home.
  */
-export function useHeaderStretch() {
-  const [stretch, setStretch] = useState(0);
-  const [pulling, setPulling] = useState(false);
-  const scrollTop = useRef(0);
-  const pull = useRef<number | null>(null);
-
-  const endPull = () => {
-    pull.current = null;
-    setPulling(false);
-  };
-  const onScroll = (top: number) => {
-    scrollTop.current = top;
-    if (top < 0) {
+export function useHeaderStretch(): HeaderScroll {
+  const [scroll] = useState<HeaderScroll>(() => {
+    const store = createStore<HeaderScrollState>()(() => ({ stretch: 0, pulling: false, collapsed: false }));
+    let scrollTop = 0;
+    let pull: number | null = null;
+    const endPull = () => {
+      pull = null;
+      store.setState({ pulling: false });
+    };
+    const onTouchEnd = () => {
+      if (pull === null) return;
       endPull();
-      setStretch(-top);
-    } else if (pull.current === null) setStretch(0);
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    pull.current = scrollTop.current <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pull.current === null) return;
-    if (scrollTop.current !== 0) {
-      endPull();
-      return;
-    }
-    const travel = event.touches[0].clientY - pull.current;
-    setPulling(true);
-    setStretch(Math.max(0, travel) * PULL_RESISTANCE);
-  };
-  const onTouchEnd = () => {
-    if (pull.current === null) return;
-    endPull();
-    setStretch(0);
-  };
-  return { stretch, pulling, onScroll, touch: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+      store.setState({ stretch: 0 });
+    };
+    return {
+      store,
+      onScroll(top) {
+        scrollTop = top;
+        store.setState({ collapsed: top > collapseOffset() });
+        if (top < 0) {
+          endPull();
+          store.setState({ stretch: -top });
+        } else if (pull === null) store.setState({ stretch: 0 });
+      },
+      touch: {
+        onTouchStart(event) {
+          pull = scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+        },
+        onTouchMove(event) {
+          if (pull === null) return;
+          if (scrollTop !== 0) {
+            endPull();
+            return;
+          }
+          const travel = event.touches[0].clientY - pull;
+          store.setState({ pulling: true, stretch: Math.max(0, travel) * PULL_RESISTANCE });
+        },
+        onTouchEnd,
+        onTouchCancel: onTouchEnd,
+      },
+    };
+  });
+  return scroll;
 }
 
 /** The picture in the middle of the header (`headerWidget`). */
@@ -81,7 +110,9 @@ function HeaderAvatar({ avatar }: { avatar: AvatarView }) {
  * The header picture with the avatar; it scrolls away under the pinned bar. Pulled down past
  * the top (`stretch` px of overscroll), it grows to fill the gap and its picture zooms.
  */
-export function HomeHeaderPicture({ avatar, stretch, pulling }: { avatar: AvatarView; stretch: number; pulling: boolean }) {
+export function HomeHeaderPicture({ avatar, scroll }: { avatar: AvatarView; scroll: HeaderScroll }) {
+  const stretch = useStore(scroll.store, (s) => s.stretch);
+  const pulling = useStore(scroll.store, (s) => s.pulling);
   const height = headerHeight();
   return (
     <div
@@ -103,7 +134,8 @@ export function HomeHeaderPicture({ avatar, stretch, pulling }: { avatar: Avatar
   );
 }
 
-export function HomePinnedBar({ collapsed, onMenu }: { collapsed: boolean; onMenu(): void }) {
+export function HomePinnedBar({ scroll, onMenu }: { scroll: HeaderScroll; onMenu(): void }) {
+  const collapsed = useStore(scroll.store, (s) => s.collapsed);
   return (
     <div className={`home-bar ${collapsed ? 'home-bar--collapsed' : ''}`} style={{ height: PINNED_BAR_HEIGHT }} data-testid="home.bar" data-collapsed={collapsed}>
       <IonButton fill="clear" className="home-bar__menu" onClick={onMenu} aria-label="ເມນູ" data-testid="home.menu_button">

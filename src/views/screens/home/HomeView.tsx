@@ -9,7 +9,7 @@ import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
 import { HomeDrawer, type DrawerRow } from './HomeDrawer';
-import { collapseOffset, HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
+import { HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
 import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, SellerCard } from './HomeSections';
 import { PageDots } from '../../widgets/PageDots';
 import {
@@ -62,7 +62,6 @@ export interface HomeViewProps extends HomeRecords {
 export const HomeView = memo(function HomeView({ actions, ...records }: HomeViewProps) {
   const { userInfosModel, memberModel } = records;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [collapsed, setCollapsed] = useState(false);
   const header = useHeaderStretch();
 
   const banners = bannerSection(records.bannerModel);
@@ -83,20 +82,16 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
         }
       >
         <div className="home-page">
-          <HomePinnedBar collapsed={collapsed} onMenu={() => setDrawerOpen(true)} />
+          <HomePinnedBar scroll={header} onMenu={() => setDrawerOpen(true)} />
           <IonContent
             className="home-content"
             scrollEvents
             forceOverscroll
-            onIonScroll={(event) => {
-              const top = event.detail.scrollTop;
-              setCollapsed(top > collapseOffset());
-              header.onScroll(top);
-            }}
+            onIonScroll={(event) => header.onScroll(event.detail.scrollTop)}
             {...header.touch}
             data-testid="home.content"
           >
-            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} stretch={header.stretch} pulling={header.pulling} />
+            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} scroll={header} />
             <div className="home-body">
               <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
               <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
