@@ -144,7 +144,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
    * Runs one check of `billNumber` against the chosen draw. Answers whether it started;
    * `beforeStart` runs once the check is sure to start.
    */
-  async function checkWinning(billNumber: string, beforeStart?: () => void): Promise<boolean> {
+  async function checkWinning(billNumber: string, beforeStart?: () => void, askedAt = performance.now()): Promise<boolean> {
     if (blocked()) return false;
     const drawId = drawIdToCheck(chosen.current);
     if (drawId === null) {
@@ -156,7 +156,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     beginLoading();
     // Read while the pause runs, so the request leaves the moment the pause ends.
     const token = readToken().catch(() => null);
-    void checkWinningService({ billNumber, drawId, token, isPresent: () => present.current }).then((outcome) => {
+    void checkWinningService({ billNumber, drawId, token, askedAt, isPresent: () => present.current }).then((outcome) => {
       if (outcome.kind === 'gone') return;
       endLoading();
       if (outcome.kind === 'win') {
@@ -257,9 +257,10 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     logEvent(AnalyticsEvents.checkWinning2d6dSelectDraw);
   }
 
-  function searchTapped() {
+  function searchTapped(event: { timeStamp: number }) {
     if (!form.validate()) return;
-    void checkWinning(billNumberController.text, () => logEvent(AnalyticsEvents.checkWinning2d6dIcon));
+    // The tap's time: the field's blur and the checks above come out of the pause, not on top of it.
+    void checkWinning(billNumberController.text, () => logEvent(AnalyticsEvents.checkWinning2d6dIcon), event.timeStamp);
   }
 
   async function keyboardDone() {

@@ -114,4 +114,20 @@ describe('a bill check', () => {
     expect(outcome).toEqual({ kind: 'gone' });
     expect(stored()).toBeNull();
   });
+
+  it.each([
+    ['counted from the tap, 300 ms ago', -300, 1700],
+    ['whole when no tap time is given', undefined, 2000],
+    ['whole for a tap time from another clock (ahead of now)', 5_000_000, 2000],
+    ['whole for a tap time from another clock (long ago)', -60_000, 2000],
+  ])('waits the pause %s', async (_name, offset, expected) => {
+    const waits: number[] = [];
+    await checkWinningService(
+      { billNumber: WINNING_BILL, drawId: DRAW_1103, token, isPresent: () => true, askedAt: offset === undefined ? undefined : performance.now() + offset },
+      { wait: async (ms) => void waits.push(ms), send: async () => ({ status: false }) },
+    );
+    expect(waits).toHaveLength(1);
+    expect(waits[0]).toBeGreaterThan(expected - 50);
+    expect(waits[0]).toBeLessThanOrEqual(expected);
+  });
 });

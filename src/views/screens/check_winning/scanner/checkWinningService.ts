@@ -25,6 +25,8 @@ export interface CheckRequest {
   token: string | null | Promise<string | null>;
   /** False once the check screen has closed. */
   isPresent(): boolean;
+  /** When the seller asked for the check (performance.now() time); the pause counts from it. */
+  askedAt?: number;
 }
 
 export interface CheckDependencies {
@@ -74,7 +76,11 @@ function storeLosing(store: CheckDependencies['store'], reply: unknown): void {
  */
 export async function checkWinningService(request: CheckRequest, deps: Partial<CheckDependencies> = {}): Promise<CheckOutcome> {
   const { wait, send, store } = { ...defaults, ...deps };
-  const [token] = await Promise.all([request.token, wait(CHECK_PAUSE_MS)]);
+  // The pause runs from the tap, not from when the tap's own handling reached this point.
+  // A time from another clock (or none) gives the whole pause.
+  const since = request.askedAt === undefined ? 0 : performance.now() - request.askedAt;
+  const elapsed = since > 0 && since < CHECK_PAUSE_MS ? since : 0;
+  const [token] = await Promise.all([request.token, wait(Math.max(0, CHECK_PAUSE_MS - elapsed))]);
   if (!request.isPresent()) return { kind: 'gone' };
 
   let reply: JsonObject;
