@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { IonSkeletonText } from './ionicParts';
+import { IonSkeletonText } from './ionicSkeleton';
 import { pctH, pctW } from '../../components/constants/sizerResponsive';
 
 // The placeholders are grey shapes; a Shimmer around them makes every shape inside sweep.

@@ -12,7 +12,6 @@ import { IonRadio as IonRadioElement, defineCustomElement as defineRadio } from 
 import { IonRadioGroup as IonRadioGroupElement, defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { IonSelect as IonSelectElement, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { IonSelectOption as IonSelectOptionElement, defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { IonSkeletonText as IonSkeletonTextElement, defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { IonTextarea as IonTextareaElement, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { IonToggle as IonToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 
@@ -102,13 +101,8 @@ export const IonSelectOption = /*@__PURE__*/ createComponent({
   defineCustomElement: defineSelectOption,
 }) as unknown as typeof Ionic.IonSelectOption;
 
-export const IonSkeletonText = /*@__PURE__*/ createComponent({
-  tagName: 'ion-skeleton-text',
-  elementClass: IonSkeletonTextElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineSkeletonText,
-}) as unknown as typeof Ionic.IonSkeletonText;
+// In a module of its own: home's placeholders need it, and the form components are large.
+export { IonSkeletonText } from './ionicSkeleton';
 
 export const IonTextarea = /*@__PURE__*/ createComponent({
   tagName: 'ion-textarea',
