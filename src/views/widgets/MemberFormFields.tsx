@@ -7,13 +7,18 @@ import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';
 import type { DistrictModel } from '../../components/model/address/DistrictModel';
 import type { ProvinceModel } from '../../components/model/address/ProvinceModel';
-import type { DropDownItem, DropDownLabelStyle } from './CustomDropDownField';
+import { debugPrint } from '../../components/analytics/logger';
+import type { Validator } from './AppForm';
+import { CustomDropDownField, type DropDownItem, type DropDownLabelStyle } from './CustomDropDownField';
+import { CustomTextField } from './CustomTextField';
+import type { TextController } from './TextController';
 import { AppColors } from './colors';
 import './widgets.css';
 import './memberForm.css';
 
 // The pieces the registration and the profile edit share: the placeholder box that stands in
-// for a drop-down without a list, the gender choice, the drop-down items and the camera badge.
+// for a drop-down without a list, the gender choice, the drop-down items, the address and bank
+// fields and the camera badge.
 
 /** The grey box shown where a drop-down has no list yet; it has no check and does nothing. */
 export function TextFieldNone({ label, testId }: { label: string; testId?: string }) {
@@ -85,6 +90,91 @@ const items = <T,>(list: readonly T[] | null | undefined, id: (entry: T) => stri
 export const provinceItems = (model: ProvinceModel | null) => items(model?.data, (p) => p.id, (p) => p.name);
 export const districtItems = (model: DistrictModel | null) => items(model?.data, (d) => d._id, (d) => d.name);
 export const bankItems = (model: BanksModel | null) => items(model?.data, (b) => b.id, (b) => b.name);
+
+export interface ProvinceDistrictFieldsProps {
+  provinceModel: ProvinceModel | null;
+  districtModel: DistrictModel | null;
+  provinceId: string | undefined;
+  districtId: string | undefined;
+  /** The district list belongs to the province chosen; otherwise the grey box stands in. */
+  showDistricts: boolean;
+  onProvince(id: string): void;
+  onDistrict(id: string): void;
+  provinceValidator?: Validator<string | undefined>;
+  districtValidator?: Validator<string | undefined>;
+  /** "<prefix>.province", "<prefix>.district", and ".none" for their grey boxes. */
+  testIdPrefix: string;
+}
+
+/** The province drop-down and the district drop-down under it, each a grey box without a list. */
+export function ProvinceDistrictFields(props: ProvinceDistrictFieldsProps) {
+  const { provinceModel, districtModel, provinceId, districtId, showDistricts, testIdPrefix } = props;
+  return (
+    <>
+      {provinceModel === null ? (
+        <TextFieldNone label="ເລືອກແຂວງ" testId={`${testIdPrefix}.province.none`} />
+      ) : (
+        <CustomDropDownField
+          itemStyle={ITEM_STYLE}
+          items={provinceItems(provinceModel)}
+          hint="ເລືອກແຂວງ"
+          value={provinceId}
+          onChanged={props.onProvince}
+          validator={props.provinceValidator}
+          testId={`${testIdPrefix}.province`}
+        />
+      )}
+      {showDistricts ? (
+        <CustomDropDownField
+          itemStyle={ITEM_STYLE}
+          items={districtItems(districtModel)}
+          hint="ເລືອກເມືອງ"
+          value={districtId}
+          onChanged={props.onDistrict}
+          validator={props.districtValidator}
+          testId={`${testIdPrefix}.district`}
+        />
+      ) : (
+        <TextFieldNone label="ເລືອກເມືອງ" testId={`${testIdPrefix}.district.none`} />
+      )}
+    </>
+  );
+}
+
+export interface BankFieldsProps {
+  banksModel: BanksModel | null;
+  bankId: string | undefined;
+  onBank(id: string): void;
+  accountName: TextController;
+  accountNumber: TextController;
+  /** "<prefix>.bank" (".bank.none" without a list), "<prefix>.account_name", "<prefix>.account_number". */
+  testIdPrefix: string;
+}
+
+/** The bank drop-down (a text field while there is no list), the account name and number. */
+export function BankFields({ banksModel, bankId, onBank, accountName, accountNumber, testIdPrefix }: BankFieldsProps) {
+  return (
+    <>
+      {banksModel === null ? (
+        <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} testId={`${testIdPrefix}.bank.none`} />
+      ) : (
+        <CustomDropDownField
+          itemStyle={ITEM_STYLE}
+          items={bankItems(banksModel)}
+          hint="ເລືອກທະນາຄານ"
+          value={bankId}
+          onChanged={(id) => {
+            onBank(id);
+            debugPrint(`Selected Bank : ${id}`);
+          }}
+          testId={`${testIdPrefix}.bank`}
+        />
+      )}
+      <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId={`${testIdPrefix}.account_name`} />
+      <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} testId={`${testIdPrefix}.account_number`} />
+    </>
+  );
+}
 
 /** The small grey camera badge at the lower right of a photo. */
 export function CameraBadge() {

@@ -3,7 +3,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../widgets/ionicParts';
 import { calendar, checkmark } from 'ionicons/icons';
 import { accountIcons } from '../../widgets/memberFormIcons';
-import { debugPrint } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { useMemberProvider } from '../../../components/provider/MemberProvider';
 import type { CameraAnswer } from '../../../platform/camera';
@@ -13,20 +12,10 @@ import { AlertSuccessDialog } from '../../widgets/AlertSuccessDialog';
 import { AppForm, useFormController } from '../../widgets/AppForm';
 import { showDialog } from '../../widgets/AppDialog';
 import { CustomDateTimePicker } from '../../widgets/CustomDateTimePicker';
-import { CustomDropDownField } from '../../widgets/CustomDropDownField';
 import { CustomProgressHUD } from '../../widgets/CustomProgressHUD';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LottieAnimation } from '../../widgets/LottieAnimation';
-import {
-  bankItems,
-  blurOutsideFields,
-  CameraBadge,
-  districtItems,
-  GenderChoice,
-  ITEM_STYLE,
-  provinceItems,
-  TextFieldNone,
-} from '../../widgets/MemberFormFields';
+import { BankFields, blurOutsideFields, CameraBadge, GenderChoice, ProvinceDistrictFields } from '../../widgets/MemberFormFields';
 import { openPhotoSheet, PHOTO_HINT_TEXT } from '../../widgets/PhotoSheet';
 import { useShowcase } from '../../widgets/ShowcaseHost';
 import { useTextController } from '../../widgets/TextController';
@@ -270,16 +259,18 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                   <CustomTextField controller={surname} hint="ນາມສະກຸນ" maxLines={1} validator={checkSurname} testId="register.surname" />
                   <GenderChoice groupValue={gender} choices={GENDER_CHOICES} onChanged={(value) => setGender(value as Gender)} testId="register.gender" />
                   <ValidateAlert visible={genderLine} message={GENDER_LINE} testId="register.gender_alert" />
-                  {provinceModel === null ? (
-                    <TextFieldNone label="ເລືອກແຂວງ" testId="register.province.none" />
-                  ) : (
-                    <CustomDropDownField itemStyle={ITEM_STYLE} items={provinceItems(provinceModel)} hint="ເລືອກແຂວງ" value={provinceId} onChanged={chooseProvince} validator={checkChosen(CHECK_TEXTS.province)} testId="register.province" />
-                  )}
-                  {showDistricts ? (
-                    <CustomDropDownField itemStyle={ITEM_STYLE} items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} validator={checkChosen(CHECK_TEXTS.district)} testId="register.district" />
-                  ) : (
-                    <TextFieldNone label="ເລືອກເມືອງ" testId="register.district.none" />
-                  )}
+                  <ProvinceDistrictFields
+                    provinceModel={provinceModel}
+                    districtModel={districtModel}
+                    provinceId={provinceId}
+                    districtId={districtId}
+                    showDistricts={showDistricts}
+                    onProvince={chooseProvince}
+                    onDistrict={setDistrictId}
+                    provinceValidator={checkChosen(CHECK_TEXTS.province)}
+                    districtValidator={checkChosen(CHECK_TEXTS.district)}
+                    testIdPrefix="register"
+                  />
                   <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} validator={checkAddress} testId="register.address" />
                   <CustomDateTimePicker
                     type="date"
@@ -295,23 +286,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
               )}
             </div>
             <div hidden={step !== 1} data-testid="register.step_content.1">
-              {banksModel === null ? (
-                <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} testId="register.bank.none" />
-              ) : (
-                <CustomDropDownField
-                  itemStyle={ITEM_STYLE}
-                  items={bankItems(banksModel)}
-                  hint="ເລືອກທະນາຄານ"
-                  value={bankId}
-                  onChanged={(id) => {
-                    setBankId(id);
-                    debugPrint(`Selected Bank : ${id}`);
-                  }}
-                  testId="register.bank"
-                />
-              )}
-              <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId="register.account_name" />
-              <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} testId="register.account_number" />
+              <BankFields banksModel={banksModel} bankId={bankId} onBank={setBankId} accountName={accountName} accountNumber={accountNumber} testIdPrefix="register" />
               <p className="register__note" style={{ fontSize: 16 }}>
                 ທ່ານສາມາດຂ້າມຂັ້ນຕອນ ແລະ ເພີ່ມເລກບັນຊີທະນາຄານໄດ້ພາຍຫຼັງ <b>ກະລຸນາຕິດຕໍ່ເບີ 5813</b>
               </p>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { accountIcons } from '../../widgets/memberFormIcons';
-import { debugPrint, logger } from '../../../components/analytics/logger';
+import { logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
@@ -14,10 +14,9 @@ import { AlertErrorDialog } from '../../widgets/AlertErrorDialog';
 import { AlertSuccessDialog } from '../../widgets/AlertSuccessDialog';
 import { AppForm, useFormController } from '../../widgets/AppForm';
 import { DialogPillButton, showDialog } from '../../widgets/AppDialog';
-import { CustomDropDownField } from '../../widgets/CustomDropDownField';
 import { CustomProgressHUD } from '../../widgets/CustomProgressHUD';
 import { CustomTextField } from '../../widgets/CustomTextField';
-import { bankItems, blurOutsideFields, CameraBadge, districtItems, GenderChoice, ITEM_STYLE, provinceItems, TextFieldNone } from '../../widgets/MemberFormFields';
+import { BankFields, blurOutsideFields, CameraBadge, GenderChoice, ProvinceDistrictFields } from '../../widgets/MemberFormFields';
 import { openPhotoSheet, PHOTO_HINT_TEXT } from '../../widgets/PhotoSheet';
 import { useTextController } from '../../widgets/TextController';
 import { AppColors, assetUrl } from '../../widgets/colors';
@@ -213,43 +212,20 @@ export function EditProfileScreen() {
                 <CustomTextField controller={name} hint="ຊື່ແທ້ໃນສຳມະໂນຄົວ" maxLines={1} validator={checkName} testId="edit_profile.name" />
                 <CustomTextField controller={surname} hint="ນາມສະກຸນ" maxLines={1} validator={checkSurname} testId="edit_profile.surname" />
                 <GenderChoice groupValue={gender} choices={GENDER_CHOICES} onChanged={setGender} testId="edit_profile.gender" />
-                {provinceModel === null ? (
-                  <TextFieldNone label="ເລືອກແຂວງ" testId="edit_profile.province.none" />
-                ) : (
-                  <CustomDropDownField
-                    itemStyle={ITEM_STYLE}
-                    items={provinceItems(provinceModel)}
-                    hint="ເລືອກແຂວງ"
-                    value={provinceId}
-                    onChanged={chooseProvince}
-                    // The screen's id, not the shown one: a record without a province passes on its empty id.
-                    validator={() => (provinceId === undefined ? CHECK_TEXTS.province : null)}
-                    testId="edit_profile.province"
-                  />
-                )}
-                {showDistricts ? (
-                  <CustomDropDownField itemStyle={ITEM_STYLE} items={districtItems(districtModel)} hint="ເລືອກເມືອງ" value={districtId} onChanged={setDistrictId} testId="edit_profile.district" />
-                ) : (
-                  <TextFieldNone label="ເລືອກເມືອງ" testId="edit_profile.district.none" />
-                )}
+                <ProvinceDistrictFields
+                  provinceModel={provinceModel}
+                  districtModel={districtModel}
+                  provinceId={provinceId}
+                  districtId={districtId}
+                  showDistricts={showDistricts}
+                  onProvince={chooseProvince}
+                  onDistrict={setDistrictId}
+                  // The screen's id, not the shown one: a record without a province passes on its empty id.
+                  provinceValidator={() => (provinceId === undefined ? CHECK_TEXTS.province : null)}
+                  testIdPrefix="edit_profile"
+                />
                 <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} testId="edit_profile.address" />
-                {banksModel === null ? (
-                  <CustomTextField controller={accountName} hint="ບໍ່ມີຂໍ້ມູນ" maxLines={1} testId="edit_profile.bank.none" />
-                ) : (
-                  <CustomDropDownField
-                    itemStyle={ITEM_STYLE}
-                    items={bankItems(banksModel)}
-                    hint="ເລືອກທະນາຄານ"
-                    value={bankId}
-                    onChanged={(id) => {
-                      setBankId(id);
-                      debugPrint(`Selected Bank : ${id}`);
-                    }}
-                    testId="edit_profile.bank"
-                  />
-                )}
-                <CustomTextField controller={accountName} hint="ຊື່ບັນຊີ" maxLines={1} testId="edit_profile.account_name" />
-                <CustomTextField controller={accountNumber} hint="ເລກບັນຊີ" keyboardType="number" maxLines={1} testId="edit_profile.account_number" />
+                <BankFields banksModel={banksModel} bankId={bankId} onBank={setBankId} accountName={accountName} accountNumber={accountNumber} testIdPrefix="edit_profile" />
               </AppForm>
             </div>
           }
