@@ -29,6 +29,10 @@ function setPageTransition(swiper: SwiperInstance, duration: number): void {
 // Swiper cannot loop a single slide; copies of the one banner let it still move onto itself.
 const SINGLE_COPIES = 3;
 
+// Up to this many slides all are in the page and a step is a transform the compositor plays;
+// a longer list is virtual (a few slides drawn), which costs a redraw of those at each step.
+export const VIRTUAL_ABOVE = 12;
+
 /** The slides the carousel runs through: the banners, or copies of a lone one. */
 export function carouselSlides(pages: BannerPage[]): BannerPage[] {
   if (pages.length !== 1) return pages;
@@ -64,8 +68,7 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
 /**
  * One banner per screen width, endless both ways, a step every 4 s while its page is on top
  * (home and promotions). The page index is kept apart from the slides, so a step redraws the
- * dots and the few slides Swiper moves, not the carousel; slides are virtual, so a long list
- * costs no more to draw than a short one.
+ * dots only; a long list is virtual, so it costs no more to draw than a short one.
  */
 export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
@@ -86,12 +89,15 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
   }, []);
 
   const slides = carouselSlides(pages);
+  const virtual = slides.length > VIRTUAL_ABOVE;
   return (
     <>
       <div className="app-carousel" style={{ height: pctH(16) }} data-testid={`${testIdPrefix}.carousel`}>
         <Swiper
-          modules={[Virtual]}
-          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
+          // Swiper takes its modules once: a list that crosses the limit gets a new carousel.
+          key={virtual ? 'virtual' : 'all'}
+          modules={virtual ? [Virtual] : []}
+          virtual={virtual ? { addSlidesBefore: 1, addSlidesAfter: 1 } : false}
           slidesPerView={1}
           loop={slides.length > 1}
           watchSlidesProgress
@@ -111,7 +117,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
           {slides.map((page, slide) => {
             const number = (slide % pages.length) + 1;
             return (
-              <SwiperSlide key={page.key} virtualIndex={slide} className="app-carousel__slide">
+              <SwiperSlide key={page.key} virtualIndex={virtual ? slide : undefined} className="app-carousel__slide">
                 <button
                   type="button"
                   className="app-carousel__page"
