@@ -38,7 +38,8 @@ test.describe('charity donation', () => {
     await expect(page.getByTestId('charity.donor').filter({ hasText: '0100XXX' })).toHaveCount(1);
     const before = await page.getByTestId('charity.donor').count();
     const ours = page.getByTestId('charity.donor').filter({ has: page.getByText('347.000', { exact: true }) });
-    await expect(ours).toHaveCount(0);
+    // A run of this test before this one (a retry) has left its own donation of this amount.
+    const oursBefore = await ours.count();
 
     await openSheet(page);
     await page.getByTestId('charity.chip.300').click();
@@ -69,7 +70,7 @@ test.describe('charity donation', () => {
     await page.goBack();
     await expect(page.getByTestId('home')).toBeVisible();
     await page.getByTestId('home.menu.CHARITY').click();
-    await expect(ours).toHaveCount(1);
+    await expect(ours).toHaveCount(oursBefore + 1);
     expect(await page.getByTestId('charity.donor').count()).toBeGreaterThan(before);
 
     // A push made while the charity page is still opening is dropped (one tap, one page): push
