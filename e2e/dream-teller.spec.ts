@@ -125,6 +125,51 @@ test.describe('dream teller', () => {
     expect(await analyticsEventNames(page)).toContain('dream_teller_view_animal_dream_teller');
   });
 
+  test('the round picture flies from the row to the details page, and back to the row when it closes', async ({ page }) => {
+    await openDreamTab(page);
+    // Every flight that starts is written down: where it starts, where it lands, its tag.
+    await page.evaluate(() => {
+      const flights: Array<{ tag?: string; from?: string; to?: string }> = [];
+      (window as unknown as { flights: typeof flights }).flights = flights;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.testid === 'shared_element.flight') flights.push({ tag: node.dataset.tag, from: node.dataset.from, to: node.dataset.to });
+      }).observe(document.body, { childList: true });
+    });
+    const flights = () => page.evaluate(() => (window as unknown as { flights: Array<{ tag: string; from: string; to: string }> }).flights);
+    const box = async (picture: ReturnType<Page['getByTestId']>) => {
+      const b = (await picture.boundingBox())!;
+      return [b.x, b.y, b.width, b.height];
+    };
+    const near = (written: string, measured: number[]) => written.split(',').every((v, i) => Math.abs(Number(v) - measured[i]) <= 2);
+
+    const row = rows(page).nth(2);
+    const rowPicture = row.getByTestId('dream_teller.row.image');
+    const rowBox = await box(rowPicture);
+    await row.click();
+    const detailsPicture = page.getByTestId('dream_details.image');
+    await expect(detailsPicture).toBeVisible();
+    await expect(page.getByTestId('shared_element.flight')).toHaveCount(0);
+    const detailsBox = await box(detailsPicture);
+    const [opening] = await flights();
+    expect(opening.tag).toBe(`dream:${book[2]._id}`);
+    expect(near(opening.from, rowBox), `${opening.from} from ${rowBox}`).toBe(true);
+    expect(near(opening.to, detailsBox), `${opening.to} to ${detailsBox}`).toBe(true);
+    // Landed: the page's own picture shows again.
+    await expect(detailsPicture.locator('..')).toHaveCSS('visibility', 'visible');
+
+    await page.getByTestId('dream_details').locator('ion-back-button').click();
+    await expect(page.getByTestId('dream_details')).toHaveCount(0);
+    await expect(page.getByTestId('shared_element.flight')).toHaveCount(0);
+    const all = await flights();
+    expect(all).toHaveLength(2);
+    expect(all[1].tag).toBe(opening.tag);
+    expect(near(all[1].from, detailsBox), `${all[1].from} from ${detailsBox}`).toBe(true);
+    expect(near(all[1].to, rowBox), `${all[1].to} to ${rowBox}`).toBe(true);
+    await expect(rowPicture.locator('..')).toHaveCSS('visibility', 'visible');
+  });
+
   test('the held list shows at once on the next visit; a reply after leaving is dropped', async ({ page }) => {
     await openDreamTab(page);
     await chip(page, 0).click();

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { forwardRef, useState } from 'react';
+import { sharedElementProps } from './sharedElement';
 import { assetUrl } from './colors';
 
 export interface AnimalPictureProps {
@@ -8,14 +9,21 @@ export interface AnimalPictureProps {
   /** A round frame with a light tint (the dream book), else a plain square box. */
   round?: boolean;
   testId?: string;
+  /** Takes part in the picture's flight between pages under this tag (see sharedElement). */
+  sharedTag?: string;
 }
 
 /** An animal drawing in a fixed box; a picture that cannot be loaded leaves the box empty. */
-export function AnimalPicture({ src, size, round = false, testId }: AnimalPictureProps) {
+export const AnimalPicture = forwardRef<HTMLSpanElement, AnimalPictureProps>(function AnimalPicture({ src, size, round = false, testId, sharedTag }, ref) {
   // Remembers which picture failed, so the next one is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
   return (
-    <span className={round ? 'animal-picture animal-picture--round' : 'animal-picture'} style={{ width: size, height: size }}>
+    <span
+      ref={ref}
+      className={round ? 'animal-picture animal-picture--round' : 'animal-picture'}
+      style={{ width: size, height: size }}
+      {...(sharedTag === undefined ? {} : sharedElementProps(sharedTag))}
+    >
       {src && failed !== src && (
         <img
           src={assetUrl(src)}
@@ -30,4 +38,4 @@ export function AnimalPicture({ src, size, round = false, testId }: AnimalPictur
       )}
     </span>
   );
-}
+});

@@ -10,6 +10,7 @@ import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { appNavigator } from '../../widgets/appNavigator';
 import { AnimalPicture } from '../../widgets/AnimalPicture';
 import { DreamTellerShimmer } from '../../widgets/CustomShimmer';
+import { launchSharedElement } from '../../widgets/sharedElement';
 import { usePresence } from '../../widgets/usePresence';
 import { createDreamSearch } from './dreamSearch';
 import { keywords, listImagePath, toggleKeyword } from './dreamTellerView';
@@ -17,8 +18,12 @@ import './DreamTeller.css';
 
 type Dream = DreamTellerModel.Data;
 
+const heroTag = (id: string | null | undefined) => `dream:${id ?? ''}`;
+
 function DreamRow({ dream }: { dream: Dream }) {
-  const open = () => {
+  const open = (event: MouseEvent<HTMLButtonElement>) => {
+    // The round picture flies to the details page, keyed by the dream's id.
+    launchSharedElement(heroTag(dream._id), event.currentTarget);
     appNavigator.push(
       routeTo.dreamTellerDetails({
         _id: dream._id ?? '',
@@ -33,7 +38,7 @@ function DreamRow({ dream }: { dream: Dream }) {
   };
   return (
     <button type="button" className="dream-row" data-testid="dream_teller.row" onClick={open}>
-      <AnimalPicture src={listImagePath(dream.code)} size={56} round testId="dream_teller.row.image" />
+      <AnimalPicture src={listImagePath(dream.code)} size={56} round testId="dream_teller.row.image" sharedTag={heroTag(dream._id)} />
       <span className="dream-row__text">
         <span className="dream-row__head">
           <b>{dream.name ?? ''}</b> <b className="dream-row__digits">{dream.animals_digit ?? ''}</b>
