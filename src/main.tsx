@@ -8,10 +8,11 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { logger } from './components/analytics/logger';
-import { config } from './components/constants/config';
+import { config, testHooksEnabled } from './components/constants/config';
 import { getProviders } from './components/provider/providers';
 import { startDeepLinks } from './platform/deepLinks';
 import { allowAppOrientations } from './platform/orientation';
+import { startSystemBack } from './platform/systemBack';
 import { initAnalytics } from './platform/analytics';
 import { MemberApplication } from './MemberApplication';
 
@@ -29,8 +30,10 @@ async function main(): Promise<void> {
   warmBackendConnection();
   // First of all, so that a link kept by the platform (the one that started the app) is dropped.
   startDeepLinks().catch((error: unknown) => logger.e(error));
-  // Taps show neither ripple nor highlight anywhere in the app.
-  setupIonicReact({ rippleEffect: false });
+  startSystemBack().catch((error: unknown) => logger.e(error));
+  // Taps show neither ripple nor highlight anywhere in the app. Ionic hears the system back on
+  // phones; test builds hear it too, raised there as the document's "backbutton" event.
+  setupIonicReact({ rippleEffect: false, ...(testHooksEnabled ? { hardwareBackButton: true } : {}) });
   try {
     await initAnalytics();
   } catch (error) {
