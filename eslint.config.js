@@ -16,13 +16,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // These come from views/widgets/ionicParts so that they stay out of the first bundle.
+      // These come from views/widgets/ionicParts (the skeleton from ionicSkeleton, which home
+      // needs without the form components) so that they stay out of the first bundle.
       'no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
           importNames: ['IonCheckbox', 'IonDatetime', 'IonFooter', 'IonInput', 'IonLabel', 'IonList', 'IonRadio',
-            'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSkeletonText', 'IonTextarea', 'IonToggle'],
+            'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
           message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',
+        }, {
+          name: '@ionic/react',
+          importNames: ['IonSkeletonText'],
+          message: 'Import it from src/views/widgets/ionicSkeleton, so that it is bundled with the screens that use it.',
         }],
       }],
     },

@@ -145,8 +145,6 @@ async function typedRun(browser: Browser): Promise<number> {
         performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
       );
       for (const r of replies.filter((e) => e.start >= bench.tapAt!)) console.log(`  ${at(r.start)} -> ${at(r.end)}  ${r.name}`);
-      const marks = await page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('dbg:')).map((m) => [m.name, m.startTime]));
-      for (const [n, t] of marks) console.log(`  ${n} ${at(t as number)}`);
       console.log(`  bill view inserted at ${at(bench.billInserted!)}, its first frame at ${at(bench.billFrame!)}`);
     }
     return (bench.billFrame! - bench.tapAt! - CHECK_PAUSE_MS) / ROUND_TRIP_MS;

@@ -101,9 +101,6 @@ export const IonSelectOption = /*@__PURE__*/ createComponent({
   defineCustomElement: defineSelectOption,
 }) as unknown as typeof Ionic.IonSelectOption;
 
-// In a module of its own: home's placeholders need it, and the form components are large.
-export { IonSkeletonText } from './ionicSkeleton';
-
 export const IonTextarea = /*@__PURE__*/ createComponent({
   tagName: 'ion-textarea',
   elementClass: IonTextareaElement,

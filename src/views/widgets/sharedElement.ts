@@ -5,7 +5,7 @@ import { useIonViewWillLeave } from '@ionic/react';
 // row to its place on the page that opens, and back to the row when that page closes. While it
 // flies, both places are hidden and a copy of the destination moves between them.
 
-export const FLIGHT_MS = 300;
+const FLIGHT_MS = 300;
 const ATTRIBUTE = 'data-shared-element';
 // A tap whose page never opened leaves a launch behind; one older than this is ignored.
 const LAUNCH_TTL_MS = 2000;

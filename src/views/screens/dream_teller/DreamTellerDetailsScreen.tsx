@@ -3,14 +3,13 @@ import { dreamFromSearch, usePageParam, usePageSearch } from '../../../routes';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { AnimalPicture } from '../../widgets/AnimalPicture';
 import { useSharedElementTarget } from '../../widgets/sharedElement';
-import { detailsImagePath, digitText } from './dreamTellerView';
+import { detailsImagePath, digitText, dreamPictureTag } from './dreamTellerView';
 import './DreamTeller.css';
 
 /** One dream, shown from the texts it was opened with; it loads nothing. */
 export function DreamTellerDetailsScreen() {
   const dream = dreamFromSearch(usePageParam('id'), usePageSearch());
-  // The same tag as the list row's picture: the dream's id.
-  const tag = `dream:${dream._id}`;
+  const tag = dreamPictureTag(dream._id);
   const picture = useSharedElementTarget<HTMLSpanElement>(tag);
   return (
     <IonPage data-testid="dream_details">

@@ -13,17 +13,15 @@ import { DreamTellerShimmer } from '../../widgets/CustomShimmer';
 import { launchSharedElement } from '../../widgets/sharedElement';
 import { usePresence } from '../../widgets/usePresence';
 import { createDreamSearch } from './dreamSearch';
-import { keywords, listImagePath, toggleKeyword } from './dreamTellerView';
+import { dreamPictureTag, keywords, listImagePath, toggleKeyword } from './dreamTellerView';
 import './DreamTeller.css';
 
 type Dream = DreamTellerModel.Data;
 
-const heroTag = (id: string | null | undefined) => `dream:${id ?? ''}`;
-
 function DreamRow({ dream }: { dream: Dream }) {
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     // The round picture flies to the details page, keyed by the dream's id.
-    launchSharedElement(heroTag(dream._id), event.currentTarget);
+    launchSharedElement(dreamPictureTag(dream._id), event.currentTarget);
     appNavigator.push(
       routeTo.dreamTellerDetails({
         _id: dream._id ?? '',
@@ -38,7 +36,7 @@ function DreamRow({ dream }: { dream: Dream }) {
   };
   return (
     <button type="button" className="dream-row" data-testid="dream_teller.row" onClick={open}>
-      <AnimalPicture src={listImagePath(dream.code)} size={56} round testId="dream_teller.row.image" sharedTag={heroTag(dream._id)} />
+      <AnimalPicture src={listImagePath(dream.code)} size={56} round testId="dream_teller.row.image" sharedTag={dreamPictureTag(dream._id)} />
       <span className="dream-row__text">
         <span className="dream-row__head">
           <b>{dream.name ?? ''}</b> <b className="dream-row__digits">{dream.animals_digit ?? ''}</b>
