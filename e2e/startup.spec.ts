@@ -39,7 +39,67 @@ function requestTimes(page: Page, path: string): Promise<Array<{ start: number; 
   );
 }
 
+/** Holds the app's entry script `ms` before it is served, as a slow network would. */
+async function holdAppCode(page: Page, ms: number): Promise<void> {
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
+
+/** The share of pixels whose colour differs by more than a little between two screenshots. */
+function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      if (x.length !== y.length) return 1;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const delta = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+        if (delta > 24) differing += 1;
+      }
+      return differing / (x.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
 test.describe('start-up', () => {
+  test("the page's own splash is drawn before the app's code arrives, and the splash screen takes over unchanged", async ({ page }) => {
+    let serve!: () => void;
+    const served = new Promise<void>((resolve) => (serve = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await served;
+      await route.continue();
+    });
+    // No welcome page, so the splash screen shows only its bands, as the page's splash does.
+    await page.route('**/api/v1/user/welcome_page/get', (route) => route.fulfill({ json: { status: false } }));
+    await page.goto('/', { waitUntil: 'commit' });
+    const boot = page.locator('#boot-splash');
+    await expect(boot).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    const before = await page.screenshot();
+
+    serve();
+    await expect(page.getByTestId('splash.background')).toBeVisible();
+    // It goes once the splash screen is drawn over it, and not before.
+    await expect(boot).toHaveCount(0);
+    const after = await page.screenshot();
+    expect(await differingShare(page, before, after)).toBeLessThan(0.005);
+  });
+
+
   test('writes "seen" = false at every start, also over an earlier true', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.seen', 'true'));
     await page.goto('/');
@@ -84,16 +144,21 @@ test.describe('splash token check', () => {
     expect(page.url()).not.toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });
 
-  test('the token check waits 2 s even when every load has answered', async ({ page }) => {
+  test('the token check waits 2 s from the first frame even when every load has answered', async ({ page }) => {
     await signIn(page);
     await recordAppearances(page, ['splash', 'shell']);
+    // The app's code comes late: the page's own splash was up all that time, and counts.
+    await holdAppCode(page, 700);
     await openApp(page);
     await expect(page.getByTestId('splash.header')).toBeVisible();
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
     // Measured in the page's own time, so a busy machine cannot make it pass or fail.
     const appeared = await appearances(page);
     const [check] = await requestTimes(page, USER_INFO);
-    expect(check.start - appeared.splash).toBeGreaterThanOrEqual(1900);
+    const painted = await firstPaint(page);
+    expect(appeared.splash - painted).toBeGreaterThanOrEqual(600);
+    expect(check.start - painted).toBeGreaterThanOrEqual(1900);
+    expect(check.start - appeared.splash).toBeLessThan(1700);
     expect(appeared.shell).toBeGreaterThan(check.end);
   });
 

@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
+import './theme/bootSplash.css';
 import { logger } from './components/analytics/logger';
 import { config, testHooksEnabled } from './components/constants/config';
 import { getProviders } from './components/provider/providers';
@@ -15,6 +16,7 @@ import { allowAppOrientations } from './platform/orientation';
 import { startSystemBack } from './platform/systemBack';
 import { initAnalytics } from './platform/analytics';
 import { MemberApplication } from './MemberApplication';
+import { removeBootSplashWhenCovered } from './views/screens/splash/bootSplash';
 
 /** Opens the connection to the back end while the splash waits, so home's requests find it ready. */
 function warmBackendConnection(): void {
@@ -48,6 +50,7 @@ async function main(): Promise<void> {
       <MemberApplication />
     </StrictMode>,
   );
+  removeBootSplashWhenCovered();
 }
 
 void main();

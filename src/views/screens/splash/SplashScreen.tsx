@@ -13,10 +13,14 @@ import { appNavigator } from '../../widgets/appNavigator';
 import { BackgroundCurve } from '../../widgets/BackgroundCurve';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import { SmallText } from '../../widgets/TextNormal';
+import { bootSplashAge } from './bootSplash';
 import { checkStoredToken } from './splashTokenCheck';
 import './SplashScreen.css';
 
-/** The token check waits this long after the splash appears, whatever the other loads do. */
+/**
+ * The token check waits this long after the splash appears, whatever the other loads do. At the
+ * app's start the splash first appears as the page's own, before the app's code has loaded.
+ */
 export const TOKEN_CHECK_DELAY_MS = 2000;
 const RETRY_TEXT = 'ລອງໃໝ່';
 const LOGO = 'assets/images/zenu_logo.png';
@@ -150,10 +154,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
+    const shownFor = bootSplashAge() ?? 0;
     const isAlive = () => alive.current;
     getLocalToken(isAlive);
     welcomePageService(isAlive);
-    const timer = setTimeout(() => void checkToken(), TOKEN_CHECK_DELAY_MS);
+    const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - shownFor));
     void bestMemberService(isAlive);
     void lottoService(isAlive);
     return () => {
