@@ -166,6 +166,46 @@ test.describe('home layout', () => {
 });
 
 test.describe('banner carousel', () => {
+  test("the first banner stands and opens before the carousel's code has come, which loads only after it is shown and takes over without a flicker", async ({ page }) => {
+    let serve!: () => void;
+    const served = new Promise<void>((resolve) => (serve = resolve));
+    let bannerLoaded = Number.NaN;
+    let codeAsked = Number.NaN;
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('/assets/images/sample/banner-1.svg')) bannerLoaded = Date.now();
+    });
+    await page.route(/\/assets\/CarouselSwiper-[^/]+\.js$/, async (route) => {
+      codeAsked = Date.now();
+      await served;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      // Whether a shimmer ever showed in the carousel once it moves.
+      const seen = { flicker: false };
+      (window as unknown as { carousel: typeof seen }).carousel = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('.app-carousel .swiper-slide-active .app-shimmer-image__placeholder')) seen.flicker = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    const still = page.locator('.app-carousel__slide--still [data-testid="home.carousel.page"]');
+    await expect(still).toHaveAttribute('data-index', '0');
+    await expect(still.locator('img')).toHaveCSS('opacity', '1');
+    await expect.poll(() => codeAsked).not.toBeNaN();
+    expect(codeAsked).toBeGreaterThanOrEqual(bannerLoaded);
+
+    // Still, it opens its banner.
+    await still.click();
+    await expect(page).toHaveURL(/\/banner/);
+    await page.goBack();
+    await expect(page.getByTestId('home.carousel')).toBeVisible();
+
+    serve();
+    await expect(page.locator('.app-carousel .swiper-slide-active [data-testid="home.carousel.page"]')).toHaveAttribute('data-index', '0');
+    await expect(page.locator('.app-carousel__slide--still')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { carousel: { flicker: boolean } }).carousel.flicker)).toBe(false);
+  });
+
   test('one banner fills the page width', async ({ page }) => {
     await openHome(page);
     const carousel = (await page.getByTestId('home.carousel').boundingBox())!;
@@ -186,6 +226,7 @@ test.describe('banner carousel', () => {
   test('5,000 banners: a few slides and dots drawn, and it still advances', async ({ page }) => {
     const banner = sampleBanner();
     await openHomeWithBanners(page, Array.from({ length: 5000 }, (_, i) => ({ ...banner, id: `b${i}` })));
+    await expect(page.locator('.app-carousel .swiper-slide-active')).toBeAttached();
     expect(await page.locator('.app-carousel .swiper-slide').count()).toBeLessThanOrEqual(9);
     const dots = page.getByTestId('home.banner.dots').locator('.app-dots__dot');
     expect(await dots.count()).toBeLessThanOrEqual(9);

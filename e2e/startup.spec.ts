@@ -9,10 +9,12 @@ async function navigations(page: Page): Promise<Array<{ action: string; path: st
   return page.evaluate(() => (window.__app?.navigations ?? []) as Array<{ action: string; path: string }>);
 }
 
+/** Opens the app; resolves with when it was asked for, once the splash shows. */
 async function openApp(page: Page): Promise<number> {
+  const asked = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  return Date.now();
+  return asked;
 }
 
 /** Records, in the page's own time, when each of these test ids first shows up in the page. */

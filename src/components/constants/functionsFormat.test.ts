@@ -41,8 +41,17 @@ describe('date formats', () => {
     [whatTheDays, afternoon, 'Tuesday'],
     [dateFormatDMYTime, night, '05-03-2024 - 01:05'],
     [dateFormatDMYhhMm, night, '05-03-2024 01:05:09'],
+    // The 12-hour clock has no zero hour: both midnight and noon are 12.
+    [dateFormatDMYTime, new Date(2024, 2, 5, 0, 7), '05-03-2024 - 12:07'],
+    [dateFormatDMYTime, new Date(2024, 2, 5, 12, 0), '05-03-2024 - 12:00'],
+    [dateFormatDMYE, new Date(2024, 2, 3, 9, 0), '03-03-2024 - Sun'],
+    [whatTheDays, new Date(2024, 2, 9), 'Saturday'],
   ])('%#: %s', (fmt, date, expected) => {
     expect(fmt.format(date)).toBe(expected);
+  });
+
+  it('refuses a date that is not one', () => {
+    expect(() => dateFormatDMY.format(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 // Date patterns print the date-time's own fields in the default (US English) locale,
 // so weekday names are English and no time-zone conversion happens here.
 export interface DateFormat {
@@ -7,7 +5,30 @@ export interface DateFormat {
   format(date: Date): string;
 }
 
-const datePattern = (pattern: string): DateFormat => ({ pattern, format: (date) => format(date, pattern) });
+// The few fields the patterns below use, written out here: a date library's formatter would be
+// most of the code that home needs before it can draw.
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const two = (n: number) => String(n).padStart(2, '0');
+const FIELDS: Record<string, (date: Date) => string> = {
+  yyyy: (d) => String(d.getFullYear()).padStart(4, '0'),
+  MM: (d) => two(d.getMonth() + 1),
+  dd: (d) => two(d.getDate()),
+  HH: (d) => two(d.getHours()),
+  hh: (d) => two(d.getHours() % 12 || 12),
+  mm: (d) => two(d.getMinutes()),
+  ss: (d) => two(d.getSeconds()),
+  EEEE: (d) => WEEKDAYS[d.getDay()],
+  EEE: (d) => WEEKDAYS[d.getDay()].slice(0, 3),
+};
+const FIELD = /yyyy|MM|dd|HH|hh|mm|ss|EEEE|EEE/g;
+
+const datePattern = (pattern: string): DateFormat => ({
+  pattern,
+  format: (date) => {
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    return pattern.replace(FIELD, (field) => FIELDS[field](date));
+  },
+});
 
 export const dateFormatDMY = datePattern('dd-MM-yyyy');
 export const dateFormatDMYE = datePattern('dd-MM-yyyy - EEE');

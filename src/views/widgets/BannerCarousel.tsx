@@ -1,30 +1,14 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Virtual } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/virtual';
+import { logger } from '../../components/analytics/logger';
 import { pctH } from '../../components/constants/sizerResponsive';
 import { PageDots, ShimmerImage } from './PageDots';
 
 export const AUTO_ADVANCE_MS = 4000;
-const ADVANCE_ANIMATION_MS = 800;
 
 // A page's scale while it moves: ease-out of (1 - 0.3 x its distance from the centre).
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
 export const pageScale = (distance: number) => easeOut(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
-
-function scalePages(swiper: SwiperInstance): void {
-  for (const slide of swiper.slides) {
-    const progress = (slide as HTMLElement & { progress?: number }).progress ?? 0;
-    slide.style.transform = `scale(${pageScale(progress)})`;
-  }
-}
-
-function setPageTransition(swiper: SwiperInstance, duration: number): void {
-  for (const slide of swiper.slides) slide.style.transitionDuration = `${duration}ms`;
-}
 
 // Swiper cannot loop a single slide; copies of the one banner let it still move onto itself.
 const SINGLE_COPIES = 3;
@@ -57,6 +41,31 @@ export interface BannerCarouselProps {
   onOpen(page: BannerPage): void;
 }
 
+interface CarouselPageProps {
+  page: BannerPage;
+  /** 1-based, among the banners (not the copies). */
+  number: number;
+  count: number;
+  testIdPrefix: string;
+  onOpen(page: BannerPage): void;
+  onSettled?: () => void;
+}
+
+export function CarouselPage({ page, number, count, testIdPrefix, onOpen, onSettled }: CarouselPageProps) {
+  return (
+    <button
+      type="button"
+      className="app-carousel__page"
+      onClick={() => onOpen(page)}
+      aria-label={`ແບນເນີ ${number} ຈາກ ${count}`}
+      data-testid={`${testIdPrefix}.carousel.page`}
+      data-index={number - 1}
+    >
+      <ShimmerImage src={page.image} className="app-carousel__image" onSettled={onSettled} />
+    </button>
+  );
+}
+
 type IndexStore = StoreApi<{ index: number }>;
 
 /** The dots under a carousel; the only part that follows the page index. */
@@ -65,73 +74,64 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
   return <PageDots count={count} active={index} testId={testId} look={look} />;
 });
 
+// The moving part and its library load apart from the page: until then the first banner stands
+// still in its place, so the carousel's code does not hold up the page's first drawing.
+type SwiperPart = typeof import('./CarouselSwiper').CarouselSwiper;
+let swiperPart: SwiperPart | null = null;
+let swiperLoad: Promise<SwiperPart> | null = null;
+function loadSwiperPart(): Promise<SwiperPart> {
+  swiperLoad ??= import('./CarouselSwiper').then(
+    (module) => (swiperPart = module.CarouselSwiper),
+    (error: unknown) => {
+      swiperLoad = null; // a later carousel tries again
+      throw error;
+    },
+  );
+  return swiperLoad;
+}
+
+const whenIdle = (run: () => void): void => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 200);
+};
+
 /**
  * One banner per screen width, endless both ways, a step every 4 s while its page is on top
  * (home and promotions). The page index is kept apart from the slides, so a step redraws the
  * dots only; a long list is virtual, so it costs no more to draw than a short one.
  */
 export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const touching = useRef(false);
-  const latest = useRef({ isOnTop });
   const [indexStore] = useState<IndexStore>(() => createStore(() => ({ index: 0 })));
-  useEffect(() => {
-    latest.current = { isOnTop };
-  });
+  const [Moving, setMoving] = useState<SwiperPart | null>(() => swiperPart);
+  const [firstShown, setFirstShown] = useState(false);
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const swiper = swiperRef.current;
-      if (!swiper || swiper.destroyed || touching.current || !latest.current.isOnTop()) return;
-      swiper.slideNext(ADVANCE_ANIMATION_MS);
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, []);
+    if (Moving !== null || !firstShown) return;
+    let alive = true;
+    whenIdle(() => {
+      loadSwiperPart().then(
+        (part) => alive && setMoving(() => part),
+        // Without its code the carousel keeps its first banner, which still opens.
+        (error: unknown) => logger.e(error),
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, [Moving, firstShown]);
 
-  const slides = carouselSlides(pages);
-  const virtual = slides.length > VIRTUAL_ABOVE;
   return (
     <>
       <div className="app-carousel" style={{ height: pctH(16) }} data-testid={`${testIdPrefix}.carousel`}>
-        <Swiper
-          // Swiper takes its modules once: a list that crosses the limit gets a new carousel.
-          key={virtual ? 'virtual' : 'all'}
-          modules={virtual ? [Virtual] : []}
-          virtual={virtual ? { addSlidesBefore: 1, addSlidesAfter: 1 } : false}
-          slidesPerView={1}
-          loop={slides.length > 1}
-          watchSlidesProgress
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-          }}
-          onProgress={scalePages}
-          onSetTransition={setPageTransition}
-          onRealIndexChange={(swiper) => indexStore.setState({ index: swiper.realIndex % pages.length })}
-          onTouchStart={() => {
-            touching.current = true;
-          }}
-          onTouchEnd={() => {
-            touching.current = false;
-          }}
-        >
-          {slides.map((page, slide) => {
-            const number = (slide % pages.length) + 1;
-            return (
-              <SwiperSlide key={page.key} virtualIndex={virtual ? slide : undefined} className="app-carousel__slide">
-                <button
-                  type="button"
-                  className="app-carousel__page"
-                  onClick={() => onOpen(page)}
-                  aria-label={`ແບນເນີ ${number} ຈາກ ${pages.length}`}
-                  data-testid={`${testIdPrefix}.carousel.page`}
-                  data-index={number - 1}
-                >
-                  <ShimmerImage src={page.image} className="app-carousel__image" />
-                </button>
-              </SwiperSlide>
-            );
-          })}
-        </Swiper>
+        {Moving !== null ? (
+          <Moving pages={pages} testIdPrefix={testIdPrefix} isOnTop={isOnTop} onOpen={onOpen} indexStore={indexStore} />
+        ) : (
+          pages.length > 0 && (
+            <div className="app-carousel__slide app-carousel__slide--still">
+              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onSettled={() => setFirstShown(true)} />
+            </div>
+          )
+        )}
       </div>
       <CarouselDots store={indexStore} count={pages.length} testId={`${testIdPrefix}.banner.dots`} look={dots} />
     </>

@@ -30,9 +30,13 @@ export function PageDots({ count, active, testId, look = 'pills' }: PageDotsProp
   );
 }
 
+// Pictures already downloaded in this run: a new copy of one (the carousel taking over from its
+// still first page) shows it at once instead of shimmering for a frame.
+const downloaded = new Set<string>();
+
 /** A picture that keeps its box and shimmers until it has downloaded. */
-export function ShimmerImage({ src, className, testId }: { src: string; className?: string; testId?: string }) {
-  const [loaded, setLoaded] = useState(false);
+export function ShimmerImage({ src, className, testId, onSettled }: { src: string; className?: string; testId?: string; onSettled?: () => void }) {
+  const [loaded, setLoaded] = useState(() => downloaded.has(src));
   return (
     <div className={`app-shimmer-image ${className ?? ''}`} data-testid={testId}>
       {!loaded && (
@@ -42,7 +46,18 @@ export function ShimmerImage({ src, className, testId }: { src: string; classNam
           </Shimmer>
         </div>
       )}
-      <img src={src} alt="" loading="lazy" onLoad={() => setLoaded(true)} style={{ opacity: loaded ? 1 : 0 }} />
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        onLoad={() => {
+          downloaded.add(src);
+          setLoaded(true);
+          onSettled?.();
+        }}
+        onError={onSettled}
+        style={{ opacity: loaded ? 1 : 0 }}
+      />
     </div>
   );
 }
