@@ -5,6 +5,7 @@ import { backendSettingFaults } from './src/components/constants/backendUrl.ts';
 import { mapSettingFaults } from './src/components/constants/mapSettings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { iconModulesPlugin } from './scripts/iconModules.ts';
+import { bootPreloadPlugin } from './scripts/bootPreload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -17,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   return {
-    plugins: [iconModulesPlugin(), react(), contentSecurityPolicyPlugin()],
+    plugins: [iconModulesPlugin(), react(), bootPreloadPlugin(), contentSecurityPolicyPlugin()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

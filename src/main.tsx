@@ -1,6 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+// The page's entry. The styles come with it (the page's own splash needs them for its first
+// frame); the code comes in steps, each evaluated as a task of its own, so that a slow phone
+// can draw and answer between them instead of stalling on the whole app at once. The steps'
+// files are all fetched together from the start (see scripts/bootPreload.ts).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,49 +9,24 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import './theme/bootSplash.css';
-import { logger } from './components/analytics/logger';
-import { config, testHooksEnabled } from './components/constants/config';
-import { getProviders } from './components/provider/providers';
-import { startDeepLinks } from './platform/deepLinks';
-import { allowAppOrientations } from './platform/orientation';
-import { startSystemBack } from './platform/systemBack';
-import { initAnalytics } from './platform/analytics';
-import { MemberApplication } from './MemberApplication';
-import { removeBootSplashWhenCovered } from './views/screens/splash/bootSplash';
 
-/** Opens the connection to the back end while the splash waits, so home's requests find it ready. */
-function warmBackendConnection(): void {
-  const link = document.createElement('link');
-  link.rel = 'preconnect';
-  link.href = new URL(config.memberApiUrl).origin;
-  // The client's requests carry no cookies, so they use the anonymous connection pool.
-  link.crossOrigin = 'anonymous';
-  document.head.append(link);
+/** Resolves in a new task, after anything the browser has waiting (a frame, input). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
 }
 
-async function main(): Promise<void> {
-  warmBackendConnection();
-  // First of all, so that a link kept by the platform (the one that started the app) is dropped.
-  startDeepLinks().catch((error: unknown) => logger.e(error));
-  startSystemBack().catch((error: unknown) => logger.e(error));
-  // Taps show neither ripple nor highlight anywhere in the app. Ionic hears the system back on
-  // phones; test builds hear it too, raised there as the document's "backbutton" event.
-  setupIonicReact({ rippleEffect: false, ...(testHooksEnabled ? { hardwareBackButton: true } : {}) });
-  try {
-    await initAnalytics();
-  } catch (error) {
-    // Without analytics the app still works; only its events are lost.
-    logger.e(error);
-  }
-  allowAppOrientations().catch((error: unknown) => logger.e(error));
-  // Registers the holders in their fixed order; each is created at its first lookup.
-  getProviders();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MemberApplication />
-    </StrictMode>,
-  );
-  removeBootSplashWhenCovered();
+async function boot(): Promise<void> {
+  await import('./boot/reactRuntime');
+  await nextTask();
+  await import('./boot/ionicRuntime');
+  await nextTask();
+  const { startApp } = await import('./startApp');
+  await nextTask();
+  await startApp();
 }
 
-void main();
+void boot();

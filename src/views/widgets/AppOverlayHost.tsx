@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { IonToast, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { alertCircle, checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { overlayStore, type DialogEntry, type SnackBarKind } from './overlayStore';
@@ -99,7 +99,9 @@ export function AppOverlayHost() {
       replaceStack: (path, transition) => {
         dropPagesOf(path);
         pendingRoot.current = transition;
-        latest.current.router.navigateRoot(path);
+        // A new root is a whole new screen (the shell with home, or the login): drawn as a
+        // transition, its building is cut into short slices instead of one long task.
+        startTransition(() => latest.current.router.navigateRoot(path));
       },
       popPages: (count) => {
         const idle = pendingPops.current === 0;

@@ -1,17 +1,28 @@
-import { memo, useState } from 'react';
-import { IonContent } from '@ionic/react';
-import { pctH } from '../../../components/constants/sizerResponsive';
-import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
-import type { BannerModel } from '../../../components/model/banners/BannerModel';
-import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
-import type { NewsModel } from '../../../components/model/news/NewsModel';
-import type { MemberModel } from '../../../components/model/users/MemberModel';
-import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
-import { RectangleShimmer } from '../../widgets/CustomShimmer';
-import { HomeDrawer, type DrawerRow } from './HomeDrawer';
-import { HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
-import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, SellerCard } from './HomeSections';
-import { PageDots } from '../../widgets/PageDots';
+import { memo, useState } from "react";
+import { IonContent } from "@ionic/react";
+import { pctH } from "../../../components/constants/sizerResponsive";
+import type { AppMenuModel } from "../../../components/model/app_menu/AppMenuModel";
+import type { BannerModel } from "../../../components/model/banners/BannerModel";
+import type { DonateGiftModel } from "../../../components/model/charity/DonateGiftModel";
+import type { NewsModel } from "../../../components/model/news/NewsModel";
+import type { MemberModel } from "../../../components/model/users/MemberModel";
+import type { UserInfosModel } from "../../../components/model/users/UserInfosModel";
+import { RectangleShimmer } from "../../widgets/CustomShimmer";
+import { HomeDrawer, type DrawerRow } from "./HomeDrawer";
+import {
+  HomeHeaderPicture,
+  HomePinnedBar,
+  useHeaderStretch,
+} from "./HomeHeader";
+import {
+  BannerTitle,
+  DonationPicture,
+  DonationTitle,
+  MenuGrid,
+  NewsSection,
+  SellerCard,
+} from "./HomeSections";
+import { PageDots } from "../../widgets/PageDots";
 import {
   bannerSection,
   donationSection,
@@ -21,12 +32,12 @@ import {
   newsSection,
   sellerCardView,
   type NewsRow,
-} from './homeView';
-import { SlideDrawer } from './SlideDrawer';
+} from "./homeView";
+import { SlideDrawer } from "./SlideDrawer";
+import { useSecondStep } from "../../widgets/useSecondStep";
 // In the shell's own chunk: the banners then draw in the frame their reply arrives in.
-import { BannerCarousel, type BannerPage } from '../../widgets/BannerCarousel';
-import './home.css';
-
+import { BannerCarousel, type BannerPage } from "../../widgets/BannerCarousel";
+import "./home.css";
 
 /** The records the home screen draws, as the holders keep them. */
 export interface HomeRecords {
@@ -59,13 +70,16 @@ export interface HomeViewProps extends HomeRecords {
 }
 
 /** What the home screen shows: the drawer behind the page with its header and sections. */
-export const HomeView = memo(function HomeView({ actions, ...records }: HomeViewProps) {
+export const HomeView = memo(function HomeView({
+  actions,
+  ...records
+}: HomeViewProps) {
   const { userInfosModel, memberModel } = records;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const header = useHeaderStretch();
-
-  const banners = bannerSection(records.bannerModel);
-  const donation = donationSection(records.donateGiftModel);
+  // The sections and the drawer come in the step after the page's frame (which starts home's
+  // loads): their replies are still a round trip away.
+  const contents = useSecondStep();
 
   return (
     <div className="home-screen" data-testid="home">
@@ -73,12 +87,14 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
         open={drawerOpen}
         onOpenChange={setDrawerOpen}
         drawer={
-          <HomeDrawer
-            head={drawerHeadView(userInfosModel, memberModel)}
-            onRegister={actions.onDrawerRegister}
-            onRow={actions.onDrawerRow}
-            onLogout={actions.onLogout}
-          />
+          contents && (
+            <HomeDrawer
+              head={drawerHeadView(userInfosModel, memberModel)}
+              onRegister={actions.onDrawerRegister}
+              onRow={actions.onDrawerRow}
+              onLogout={actions.onLogout}
+            />
+          )
         }
       >
         <div className="home-page">
@@ -91,19 +107,14 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
             {...header.touch}
             data-testid="home.content"
           >
-            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} scroll={header} />
+            <HomeHeaderPicture
+              avatar={headerAvatar(userInfosModel, memberModel)}
+              scroll={header}
+            />
             <div className="home-body">
-              <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
-              <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
-              <DonationTitle section={donation} />
-              <DonationPicture section={donation} onTap={actions.onDonationTap} />
-              <BannerTitle section={banners} />
-              {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
-              {banners.kind === 'ready' && (
-                <BannerCarousel testIdPrefix="home" pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
+              {contents && (
+                <HomeSectionsStep records={records} actions={actions} />
               )}
-              {banners.kind === 'empty' && <PageDots count={0} active={0} testId="home.banner.dots" />}
-              <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />
             </div>
           </IonContent>
         </div>
@@ -111,3 +122,48 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
     </div>
   );
 });
+
+function HomeSectionsStep({
+  records,
+  actions,
+}: {
+  records: HomeRecords;
+  actions: HomeActions;
+}) {
+  const { userInfosModel, memberModel } = records;
+  const banners = bannerSection(records.bannerModel);
+  const donation = donationSection(records.donateGiftModel);
+  return (
+    <>
+      <SellerCard
+        view={sellerCardView(userInfosModel, memberModel)}
+        onOpenProfile={actions.openProfile}
+        onRegister={actions.openRegister}
+      />
+      <MenuGrid
+        section={menuSection(records.appMenuModel)}
+        onTap={actions.onMenuTap}
+      />
+      <DonationTitle section={donation} />
+      <DonationPicture section={donation} onTap={actions.onDonationTap} />
+      <BannerTitle section={banners} />
+      {banners.kind === "loading" && <RectangleShimmer height={pctH(16)} />}
+      {banners.kind === "ready" && (
+        <BannerCarousel
+          testIdPrefix="home"
+          pages={banners.pages}
+          isOnTop={actions.isOnTop}
+          onOpen={actions.openBanner}
+        />
+      )}
+      {banners.kind === "empty" && (
+        <PageDots count={0} active={0} testId="home.banner.dots" />
+      )}
+      <NewsSection
+        section={newsSection(records.homeNewsModel)}
+        onMore={actions.openMoreNews}
+        onOpen={actions.openNews}
+      />
+    </>
+  );
+}

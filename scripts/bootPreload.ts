@@ -1,0 +1,51 @@
+// The app's start evaluates its code in steps (src/main.tsx), each step a dynamic import. The
+// browser would only learn of a step's files when the step before it ends; this plugin lists
+// them all in index.html, scripts as module preloads (fetched and compiled, not run) and their
+// styles as style sheets, so the steps run back to back with nothing left to fetch.
+import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+
+/** The modules the start imports step by step. */
+const STEPS = /\/src\/(boot\/[^/]+|startApp)\.tsx?$/;
+
+function stepFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) visit(next);
+    }
+  };
+  const steps = chunks.filter((c) => c.facadeModuleId !== null && STEPS.test(c.facadeModuleId));
+  if (steps.length === 0) throw new Error('bootPreload: none of the start steps is in the bundle');
+  steps.forEach(visit);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+export function bootPreloadPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'boot-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const { scripts, styles } = stepFiles(ctx.bundle);
+        return [
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
