@@ -166,7 +166,7 @@ test.describe('home layout', () => {
 });
 
 test.describe('banner carousel', () => {
-  test("the first banner stands and opens before the carousel's code has come, which loads only after it is shown and takes over without a flicker", async ({ page }) => {
+  test("home draws without the carousel's code: the first banner stands and opens, and the carousel, fetched after it is shown, takes over without a flicker", async ({ page }) => {
     let serve!: () => void;
     const served = new Promise<void>((resolve) => (serve = resolve));
     let bannerLoaded = Number.NaN;

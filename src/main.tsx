@@ -24,6 +24,8 @@ async function boot(): Promise<void> {
   await nextTask();
   await import('./boot/ionicRuntime');
   await nextTask();
+  await import('./boot/appLibraries');
+  await nextTask();
   const { startApp } = await import('./startApp');
   await nextTask();
   await startApp();

@@ -1,10 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import { logger } from '../../components/analytics/logger';
 import { pctH } from '../../components/constants/sizerResponsive';
 import { PageDots, ShimmerImage } from './PageDots';
 
 export const AUTO_ADVANCE_MS = 4000;
+const ADVANCE_ANIMATION_MS = 800;
 
 // A page's scale while it moves: ease-out of (1 - 0.3 x its distance from the centre).
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t);
@@ -48,10 +50,9 @@ interface CarouselPageProps {
   count: number;
   testIdPrefix: string;
   onOpen(page: BannerPage): void;
-  onSettled?: () => void;
 }
 
-export function CarouselPage({ page, number, count, testIdPrefix, onOpen, onSettled }: CarouselPageProps) {
+export function CarouselPage({ page, number, count, testIdPrefix, onOpen }: CarouselPageProps) {
   return (
     <button
       type="button"
@@ -61,7 +62,7 @@ export function CarouselPage({ page, number, count, testIdPrefix, onOpen, onSett
       data-testid={`${testIdPrefix}.carousel.page`}
       data-index={number - 1}
     >
-      <ShimmerImage src={page.image} className="app-carousel__image" onSettled={onSettled} />
+      <ShimmerImage src={page.image} className="app-carousel__image" />
     </button>
   );
 }
@@ -74,8 +75,9 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
   return <PageDots count={count} active={index} testId={testId} look={look} />;
 });
 
-// The moving part and its library load apart from the page: until then the first banner stands
-// still in its place, so the carousel's code does not hold up the page's first drawing.
+// The moving part and its library are loaded only for its first move: until then the first
+// banner stands still in its place, so the carousel's code is not part of what home needs to
+// draw. It comes at the first touch, or some time before the first step is due.
 type SwiperPart = typeof import('./CarouselSwiper').CarouselSwiper;
 let swiperPart: SwiperPart | null = null;
 let swiperLoad: Promise<SwiperPart> | null = null;
@@ -89,6 +91,7 @@ function loadSwiperPart(): Promise<SwiperPart> {
   );
   return swiperLoad;
 }
+const LOAD_BEFORE_FIRST_STEP_MS = AUTO_ADVANCE_MS / 2;
 
 const whenIdle = (run: () => void): void => {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
@@ -103,32 +106,51 @@ const whenIdle = (run: () => void): void => {
 export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
   const [indexStore] = useState<IndexStore>(() => createStore(() => ({ index: 0 })));
   const [Moving, setMoving] = useState<SwiperPart | null>(() => swiperPart);
-  const [firstShown, setFirstShown] = useState(false);
+  const [wanted, setWanted] = useState(false);
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const touching = useRef(false);
+  const latest = useRef({ isOnTop });
+  useEffect(() => {
+    latest.current = { isOnTop };
+  });
 
   useEffect(() => {
-    if (Moving !== null || !firstShown) return;
+    const timer = setInterval(() => {
+      const swiper = swiperRef.current;
+      if (!swiper || swiper.destroyed || touching.current || !latest.current.isOnTop()) return;
+      swiper.slideNext(ADVANCE_ANIMATION_MS);
+    }, AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (Moving !== null) return;
+    const timer = setTimeout(() => whenIdle(() => setWanted(true)), LOAD_BEFORE_FIRST_STEP_MS);
+    return () => clearTimeout(timer);
+  }, [Moving]);
+
+  useEffect(() => {
+    if (Moving !== null || !wanted) return;
     let alive = true;
-    whenIdle(() => {
-      loadSwiperPart().then(
-        (part) => alive && setMoving(() => part),
-        // Without its code the carousel keeps its first banner, which still opens.
-        (error: unknown) => logger.e(error),
-      );
-    });
+    loadSwiperPart().then(
+      (part) => alive && setMoving(() => part),
+      // Without its code the carousel keeps its first banner, which still opens.
+      (error: unknown) => logger.e(error),
+    );
     return () => {
       alive = false;
     };
-  }, [Moving, firstShown]);
+  }, [Moving, wanted]);
 
   return (
     <>
       <div className="app-carousel" style={{ height: pctH(16) }} data-testid={`${testIdPrefix}.carousel`}>
         {Moving !== null ? (
-          <Moving pages={pages} testIdPrefix={testIdPrefix} isOnTop={isOnTop} onOpen={onOpen} indexStore={indexStore} />
+          <Moving pages={pages} testIdPrefix={testIdPrefix} onOpen={onOpen} indexStore={indexStore} swiperRef={swiperRef} touching={touching} />
         ) : (
           pages.length > 0 && (
-            <div className="app-carousel__slide app-carousel__slide--still">
-              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onSettled={() => setFirstShown(true)} />
+            <div className="app-carousel__slide app-carousel__slide--still" onTouchStart={() => setWanted(true)}>
+              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} />
             </div>
           )
         )}

@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
+import type { MutableRefObject } from 'react';
 import type { StoreApi } from 'zustand';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { AUTO_ADVANCE_MS, CarouselPage, carouselSlides, pageScale, VIRTUAL_ABOVE, type BannerCarouselProps } from './BannerCarousel';
-
-const ADVANCE_ANIMATION_MS = 800;
+import { CarouselPage, carouselSlides, pageScale, VIRTUAL_ABOVE, type BannerCarouselProps } from './BannerCarousel';
 
 function scalePages(swiper: SwiperInstance): void {
   for (const slide of swiper.slides) {
@@ -20,28 +18,16 @@ function setPageTransition(swiper: SwiperInstance, duration: number): void {
   for (const slide of swiper.slides) slide.style.transitionDuration = `${duration}ms`;
 }
 
-export interface CarouselSwiperProps extends Pick<BannerCarouselProps, 'pages' | 'testIdPrefix' | 'isOnTop' | 'onOpen'> {
+export interface CarouselSwiperProps extends Pick<BannerCarouselProps, 'pages' | 'testIdPrefix' | 'onOpen'> {
   indexStore: StoreApi<{ index: number }>;
+  /** Set to the running carousel, for the carousel's ticks. */
+  swiperRef: MutableRefObject<SwiperInstance | null>;
+  /** Whether a finger is on it (a tick then waits). */
+  touching: MutableRefObject<boolean>;
 }
 
-/** The moving carousel: endless both ways, a step every 4 s while its page is on top. */
-export function CarouselSwiper({ pages, testIdPrefix, isOnTop, onOpen, indexStore }: CarouselSwiperProps) {
-  const swiperRef = useRef<SwiperInstance | null>(null);
-  const touching = useRef(false);
-  const latest = useRef({ isOnTop });
-  useEffect(() => {
-    latest.current = { isOnTop };
-  });
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const swiper = swiperRef.current;
-      if (!swiper || swiper.destroyed || touching.current || !latest.current.isOnTop()) return;
-      swiper.slideNext(ADVANCE_ANIMATION_MS);
-    }, AUTO_ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, []);
-
+/** The moving carousel, endless both ways; its ticks come from the carousel around it. */
+export function CarouselSwiper({ pages, testIdPrefix, onOpen, indexStore, swiperRef, touching }: CarouselSwiperProps) {
   const slides = carouselSlides(pages);
   const virtual = slides.length > VIRTUAL_ABOVE;
   return (
