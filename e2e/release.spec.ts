@@ -74,6 +74,31 @@ test('the first bundle stays under 250 KB gzip', async () => {
   expect(total).toBeLessThan(250 * 1024);
 });
 
+test("the start's steps are all listed in the page, so none of their files is fetched late", async () => {
+  const { readFileSync } = await import('node:fs');
+  const { gzipSync } = await import('node:zlib');
+  const html = readFileSync('dist/index.html', 'utf8');
+  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+  const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)![1];
+  // The entry only runs the steps; each step imports its own files, all of them preloaded.
+  expect(gzipSync(readFileSync(`dist/${entry}`)).length).toBeLessThan(4 * 1024);
+  const steps = [...readFileSync(`dist/${entry}`, 'utf8').matchAll(/"(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  for (const name of ['reactRuntime', 'ionicRuntime', 'appLibraries', 'startApp']) {
+    expect(steps.some((file) => file.startsWith(`assets/${name}-`)), name).toBe(true);
+  }
+  for (const file of steps) expect(preloaded, file).toContain(file);
+});
+
+test('the first bundle carries only the icons its own screens draw', async () => {
+  const { readFileSync } = await import('node:fs');
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const icons = files.reduce((sum, f) => sum + readFileSync(`dist/${f}`, 'utf8').split('data:image/svg+xml;utf8,<svg').length - 1, 0);
+  // Ionic's own bar and back button use a few; every later screen's icons travel with it.
+  expect(icons).toBeGreaterThan(0);
+  expect(icons).toBeLessThan(25);
+});
+
 test('the bundle carries one copy of the Capacitor core, whose plugins all share it', async () => {
   const { readFileSync, readdirSync } = await import('node:fs');
   // A text that only the core's own code contains, once per copy; a second copy would

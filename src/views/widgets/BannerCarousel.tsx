@@ -50,9 +50,11 @@ interface CarouselPageProps {
   count: number;
   testIdPrefix: string;
   onOpen(page: BannerPage): void;
+  /** Called once its picture has come (or could not). */
+  onShown?: () => void;
 }
 
-export function CarouselPage({ page, number, count, testIdPrefix, onOpen }: CarouselPageProps) {
+export function CarouselPage({ page, number, count, testIdPrefix, onOpen, onShown }: CarouselPageProps) {
   return (
     <button
       type="button"
@@ -62,7 +64,7 @@ export function CarouselPage({ page, number, count, testIdPrefix, onOpen }: Caro
       data-testid={`${testIdPrefix}.carousel.page`}
       data-index={number - 1}
     >
-      <ShimmerImage src={page.image} className="app-carousel__image" />
+      <ShimmerImage src={page.image} className="app-carousel__image" onSettled={onShown} />
     </button>
   );
 }
@@ -75,9 +77,9 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
   return <PageDots count={count} active={index} testId={testId} look={look} />;
 });
 
-// The moving part and its library are loaded only for its first move: until then the first
-// banner stands still in its place, so the carousel's code is not part of what home needs to
-// draw. It comes at the first touch, or some time before the first step is due.
+// The moving part and its library load apart from the page: until then the first banner
+// stands still in its place, so the carousel's code is not part of what home needs to draw.
+// It comes once that banner is shown and the phone is idle, or at the first touch.
 type SwiperPart = typeof import('./CarouselSwiper').CarouselSwiper;
 let swiperPart: SwiperPart | null = null;
 let swiperLoad: Promise<SwiperPart> | null = null;
@@ -91,8 +93,6 @@ function loadSwiperPart(): Promise<SwiperPart> {
   );
   return swiperLoad;
 }
-const LOAD_BEFORE_FIRST_STEP_MS = AUTO_ADVANCE_MS / 2;
-
 const whenIdle = (run: () => void): void => {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 200);
@@ -124,12 +124,6 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
   }, []);
 
   useEffect(() => {
-    if (Moving !== null) return;
-    const timer = setTimeout(() => whenIdle(() => setWanted(true)), LOAD_BEFORE_FIRST_STEP_MS);
-    return () => clearTimeout(timer);
-  }, [Moving]);
-
-  useEffect(() => {
     if (Moving !== null || !wanted) return;
     let alive = true;
     loadSwiperPart().then(
@@ -150,7 +144,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
         ) : (
           pages.length > 0 && (
             <div className="app-carousel__slide app-carousel__slide--still" onTouchStart={() => setWanted(true)}>
-              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} />
+              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onShown={() => whenIdle(() => setWanted(true))} />
             </div>
           )
         )}

@@ -35,7 +35,7 @@ export function PageDots({ count, active, testId, look = 'pills' }: PageDotsProp
 const downloaded = new Set<string>();
 
 /** A picture that keeps its box and shimmers until it has downloaded. */
-export function ShimmerImage({ src, className, testId }: { src: string; className?: string; testId?: string }) {
+export function ShimmerImage({ src, className, testId, onSettled }: { src: string; className?: string; testId?: string; onSettled?: () => void }) {
   const [loaded, setLoaded] = useState(() => downloaded.has(src));
   return (
     <div className={`app-shimmer-image ${className ?? ''}`} data-testid={testId}>
@@ -53,7 +53,9 @@ export function ShimmerImage({ src, className, testId }: { src: string; classNam
         onLoad={() => {
           downloaded.add(src);
           setLoaded(true);
+          onSettled?.();
         }}
+        onError={onSettled}
         style={{ opacity: loaded ? 1 : 0 }}
       />
     </div>
