@@ -24,7 +24,18 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
 // The shell is fetched as soon as the app starts, so it is there long before the splash's
 // 2 s token check opens it, without weighing on the first bundle.
 const shellLoading = import('./views/screens/main/CustomNavigationBar');
-const CustomNavigationBar = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
+const LazyShell = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
+// Once its code is there (the usual case by the time the token check opens it), the shell is
+// drawn directly: a lazy component would still suspend once, costing a second pass.
+let loadedShell: ComponentType | null = null;
+shellLoading.then(
+  (module) => (loadedShell = module.CustomNavigationBar),
+  (error: unknown) => logger.e(error),
+);
+function CustomNavigationBar() {
+  const Shell = loadedShell ?? LazyShell;
+  return <Shell />;
+}
 // Signed-in starts, the usual case, never show the login screen; it loads when first routed to.
 const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen');
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');

@@ -9,15 +9,7 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import './theme/bootSplash.css';
-
-/** Resolves in a new task, after anything the browser has waiting (a frame, input). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from './components/utils/nextTask';
 
 async function boot(): Promise<void> {
   await import('./boot/reactRuntime');
