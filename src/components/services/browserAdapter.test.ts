@@ -153,3 +153,29 @@ describe('failures through the browser adapter', () => {
     }
   });
 });
+
+describe('requests started together', () => {
+  // Home starts thirteen at once and relies on their order.
+  it('go out in the order they were started', async () => {
+    reply = (res) => sendJson(res, 200, { status: true });
+    const opened: string[] = [];
+    const open = XMLHttpRequest.prototype.open;
+    const spy = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+      opened.push(new URL(String(args[1])).pathname);
+      return open.apply(this, args);
+    };
+    XMLHttpRequest.prototype.open = spy as XMLHttpRequest['open'];
+    try {
+      const calls = [
+        new MemberAPIService().callWelcomePageAPI(),
+        new MemberAPIService().callLottoAPI(TOKEN),
+        new MemberAPIService().callUserInfos(TOKEN),
+        new MemberAPIService().callBestMemberAPI(TOKEN),
+      ];
+      await Promise.all(calls);
+    } finally {
+      XMLHttpRequest.prototype.open = open;
+    }
+    expect(opened).toEqual(['/api/v1/user/welcome_page/get', '/api/v1/user/result_lotto/get', '/api/v1/user/auth/getinfore', '/api/v1/user/best_seller/get']);
+  });
+});

@@ -10,7 +10,6 @@ import type { JsonObject } from '../model/record';
 import { ApiError, toApiError, type TimedOutPhase } from './ApiError';
 import { clientTimeouts } from './clientSettings';
 import { decodeBody, isJsonObject } from './replyDecoder';
-import { nextTask } from '../utils/nextTask';
 
 /** The fixed sets of request headers; each operation names one. */
 export type HeaderSet = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
@@ -90,9 +89,6 @@ export abstract class BackendClient {
     set: HeaderSet,
     options: { token?: Token; json?: JsonBody; form?: FormData } = {},
   ): Promise<JsonObject> {
-    // Each request goes out in a task of its own: a screen that starts many at once (home
-    // sends thirteen) does not hold a slow phone for all their sending in one go.
-    await nextTask();
     const headers: RawAxiosRequestHeaders = headersOf(set, options.token);
     let data: string | FormData | undefined;
     if (options.json) {
