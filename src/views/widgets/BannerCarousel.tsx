@@ -3,6 +3,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import { logger } from '../../components/analytics/logger';
 import { pctH } from '../../components/constants/sizerResponsive';
+import { whenIdle } from '../../components/utils/whenIdle';
 import { PageDots, ShimmerImage } from './PageDots';
 
 export const AUTO_ADVANCE_MS = 4000;
@@ -93,10 +94,6 @@ function loadSwiperPart(): Promise<SwiperPart> {
   );
   return swiperLoad;
 }
-const whenIdle = (run: () => void): void => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
-};
 
 /**
  * One banner per screen width, endless both ways, a step every 4 s while its page is on top
@@ -144,7 +141,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
         ) : (
           pages.length > 0 && (
             <div className="app-carousel__slide app-carousel__slide--still" onTouchStart={() => setWanted(true)}>
-              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onShown={() => whenIdle(() => setWanted(true))} />
+              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onShown={() => whenIdle(() => setWanted(true), 1000)} />
             </div>
           )
         )}

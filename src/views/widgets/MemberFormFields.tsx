@@ -1,8 +1,7 @@
 import type { PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from './ionicParts';
-import { caretDown } from 'ionicons/icons';
-import { accountIcons } from './memberFormIcons';
+import { camera, caretDown } from 'ionicons/icons';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';
 import type { DistrictModel } from '../../components/model/address/DistrictModel';
@@ -180,7 +179,7 @@ export function BankFields({ banksModel, bankId, onBank, accountName, accountNum
 export function CameraBadge() {
   return (
     <span className="member-form__badge" aria-hidden="true">
-      <IonIcon icon={accountIcons.camera} style={{ color: AppColors.white }} />
+      <IonIcon icon={camera} style={{ color: AppColors.white }} />
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
-import { accountIcons } from './memberFormIcons';
+import { camera } from 'ionicons/icons';
 import { pctH, pctW, sp } from '../../components/constants/sizerResponsive';
 import { takePhoto, type CameraAnswer, type CameraFailure } from '../../platform/camera';
 import { showDialog, useDialogRoute, type DialogHandle } from './AppDialog';
@@ -62,7 +62,7 @@ function PhotoSheetPanel({ onAnswer }: { onAnswer: (answer: CameraAnswer) => voi
           onClick={() => void openCamera()}
           data-testid="photo_sheet.camera"
         >
-          <IonIcon icon={accountIcons.camera} aria-hidden="true" style={{ color: AppColors.white }} />
+          <IonIcon icon={camera} aria-hidden="true" style={{ color: AppColors.white }} />
           <span>ກ້ອງຖ່າຍ</span>
         </button>
       </div>

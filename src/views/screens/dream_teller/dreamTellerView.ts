@@ -3,13 +3,13 @@ import { animalImagePath } from '../../widgets/drawResultView';
 /** The seven fixed keywords of the chip row, in order. */
 export const keywords = ['ຫອຍ', 'ທະເລ', 'ຜີ', 'ສາວງາມ', 'ຝັນ', 'ດອກໄມ້', 'ງູ'] as const;
 
+/** The tag under which a dream's round picture flies between the list and its details page. */
+export const dreamPictureTag = (id: string | null | undefined): string => `dream:${id ?? ''}`;
+
 /**
  * The list's picture of a dream: its code folded onto the forty drawings (81-99 onto 01-19,
  * 41-80 onto 01-40, "00" onto "20"). null for a code that is not a number or folds outside 00-99.
  */
-/** The tag under which a dream's round picture flies between the list and its details page. */
-export const dreamPictureTag = (id: string | null | undefined): string => `dream:${id ?? ''}`;
-
 export function listImagePath(code: string | null): string | null {
   if (code === null || !/^\d{1,3}$/.test(code)) return null;
   let n = Number(code);

@@ -1,28 +1,17 @@
-import { memo, useState } from "react";
-import { IonContent } from "@ionic/react";
-import { pctH } from "../../../components/constants/sizerResponsive";
-import type { AppMenuModel } from "../../../components/model/app_menu/AppMenuModel";
-import type { BannerModel } from "../../../components/model/banners/BannerModel";
-import type { DonateGiftModel } from "../../../components/model/charity/DonateGiftModel";
-import type { NewsModel } from "../../../components/model/news/NewsModel";
-import type { MemberModel } from "../../../components/model/users/MemberModel";
-import type { UserInfosModel } from "../../../components/model/users/UserInfosModel";
-import { RectangleShimmer } from "../../widgets/CustomShimmer";
-import { HomeDrawer, type DrawerRow } from "./HomeDrawer";
-import {
-  HomeHeaderPicture,
-  HomePinnedBar,
-  useHeaderStretch,
-} from "./HomeHeader";
-import {
-  BannerTitle,
-  DonationPicture,
-  DonationTitle,
-  MenuGrid,
-  NewsSection,
-  SellerCard,
-} from "./HomeSections";
-import { PageDots } from "../../widgets/PageDots";
+import { memo, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { pctH } from '../../../components/constants/sizerResponsive';
+import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
+import type { BannerModel } from '../../../components/model/banners/BannerModel';
+import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
+import type { NewsModel } from '../../../components/model/news/NewsModel';
+import type { MemberModel } from '../../../components/model/users/MemberModel';
+import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
+import { RectangleShimmer } from '../../widgets/CustomShimmer';
+import { HomeDrawer, type DrawerRow } from './HomeDrawer';
+import { HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
+import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, SellerCard } from './HomeSections';
+import { PageDots } from '../../widgets/PageDots';
 import {
   bannerSection,
   donationSection,
@@ -32,12 +21,12 @@ import {
   newsSection,
   sellerCardView,
   type NewsRow,
-} from "./homeView";
-import { SlideDrawer } from "./SlideDrawer";
-import { useSecondStep } from "../../widgets/useSecondStep";
+} from './homeView';
+import { SlideDrawer } from './SlideDrawer';
+import { useSecondStep } from '../../widgets/useSecondStep';
 // In the shell's own chunk: the banners then draw in the frame their reply arrives in.
-import { BannerCarousel, type BannerPage } from "../../widgets/BannerCarousel";
-import "./home.css";
+import { BannerCarousel, type BannerPage } from '../../widgets/BannerCarousel';
+import './home.css';
 
 /** The records the home screen draws, as the holders keep them. */
 export interface HomeRecords {
@@ -70,10 +59,7 @@ export interface HomeViewProps extends HomeRecords {
 }
 
 /** What the home screen shows: the drawer behind the page with its header and sections. */
-export const HomeView = memo(function HomeView({
-  actions,
-  ...records
-}: HomeViewProps) {
+export const HomeView = memo(function HomeView({ actions, ...records }: HomeViewProps) {
   const { userInfosModel, memberModel } = records;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const header = useHeaderStretch();
@@ -107,15 +93,8 @@ export const HomeView = memo(function HomeView({
             {...header.touch}
             data-testid="home.content"
           >
-            <HomeHeaderPicture
-              avatar={headerAvatar(userInfosModel, memberModel)}
-              scroll={header}
-            />
-            <div className="home-body">
-              {contents && (
-                <HomeSectionsStep records={records} actions={actions} />
-              )}
-            </div>
+            <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} scroll={header} />
+            <div className="home-body">{contents && <HomeBody records={records} actions={actions} />}</div>
           </IonContent>
         </div>
       </SlideDrawer>
@@ -123,47 +102,24 @@ export const HomeView = memo(function HomeView({
   );
 });
 
-function HomeSectionsStep({
-  records,
-  actions,
-}: {
-  records: HomeRecords;
-  actions: HomeActions;
-}) {
+/** The seller card, menu, donation, banners and news, top to bottom. */
+function HomeBody({ records, actions }: { records: HomeRecords; actions: HomeActions }) {
   const { userInfosModel, memberModel } = records;
   const banners = bannerSection(records.bannerModel);
   const donation = donationSection(records.donateGiftModel);
   return (
     <>
-      <SellerCard
-        view={sellerCardView(userInfosModel, memberModel)}
-        onOpenProfile={actions.openProfile}
-        onRegister={actions.openRegister}
-      />
-      <MenuGrid
-        section={menuSection(records.appMenuModel)}
-        onTap={actions.onMenuTap}
-      />
+      <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
+      <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
       <DonationTitle section={donation} />
       <DonationPicture section={donation} onTap={actions.onDonationTap} />
       <BannerTitle section={banners} />
-      {banners.kind === "loading" && <RectangleShimmer height={pctH(16)} />}
-      {banners.kind === "ready" && (
-        <BannerCarousel
-          testIdPrefix="home"
-          pages={banners.pages}
-          isOnTop={actions.isOnTop}
-          onOpen={actions.openBanner}
-        />
+      {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
+      {banners.kind === 'ready' && (
+        <BannerCarousel testIdPrefix="home" pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
       )}
-      {banners.kind === "empty" && (
-        <PageDots count={0} active={0} testId="home.banner.dots" />
-      )}
-      <NewsSection
-        section={newsSection(records.homeNewsModel)}
-        onMore={actions.openMoreNews}
-        onOpen={actions.openNews}
-      />
+      {banners.kind === 'empty' && <PageDots count={0} active={0} testId="home.banner.dots" />}
+      <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { NewsModel } from '../../../components/model/news/NewsModel';
 import { TypeModel } from '../../../components/model/news/TypeModel';
 import { MemberModel } from '../../../components/model/users/MemberModel';
 import { UserInfosModel } from '../../../components/model/users/UserInfosModel';
+import { whenIdle } from '../../../components/utils/whenIdle';
 
 interface ReaderDef {
   readonly fields: Readonly<Record<string, { readonly kind: string; readonly def?: ReaderDef }>>;
@@ -53,16 +54,11 @@ export function prepareHomeReaders(): void {
   }
 }
 
-type IdleCallback = (run: () => void) => void;
-const whenIdle: IdleCallback =
-  typeof window !== 'undefined' && 'requestIdleCallback' in window
-    ? (run) => window.requestIdleCallback(run, { timeout: 1500 })
-    : (run) => setTimeout(run, 300);
 
 /** Once per run, at the first idle moment. */
 let scheduled = false;
 export function prepareHomeReadersWhenIdle(): void {
   if (scheduled) return;
   scheduled = true;
-  whenIdle(prepareHomeReaders);
+  whenIdle(prepareHomeReaders, 1500);
 }

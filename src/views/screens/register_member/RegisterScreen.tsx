@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../widgets/ionicParts';
-import { calendar, checkmark } from 'ionicons/icons';
-import { accountIcons } from '../../widgets/memberFormIcons';
+import { calendar, checkmark, chevronBack } from 'ionicons/icons';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { useMemberProvider } from '../../../components/provider/MemberProvider';
 import type { CameraAnswer } from '../../../platform/camera';
@@ -223,7 +222,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
           }}
           data-testid="register.back"
         >
-          <IonIcon icon={accountIcons.chevronBack} />
+          <IonIcon icon={chevronBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="register.title">
           {TITLE}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
-import { accountIcons } from '../../widgets/memberFormIcons';
+import { chevronBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
@@ -184,7 +184,7 @@ export function EditProfileScreen() {
     <IonPage data-testid="edit_profile">
       <div className="register__bar" style={{ backgroundImage: `url(${assetUrl('assets/images/banner.png')})` }}>
         <button type="button" className="register__back" aria-label="back" onClick={leave} data-testid="edit_profile.back">
-          <IonIcon icon={accountIcons.chevronBack} />
+          <IonIcon icon={chevronBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="edit_profile.title">
           {TITLE}

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { arrowBack, business, calendar, call, home, person } from 'ionicons/icons';
-import { accountIcons } from '../../widgets/memberFormIcons';
+import { arrowBack, business, calendar, call, card, chevronBack, closeCircleOutline, home, idCard, person, timeOutline } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
@@ -25,7 +24,7 @@ export interface UserInfosScreenProps {
   openedByRoute: boolean;
 }
 
-const rowIcons: Record<RowIcon, string> = { phone: call, badge: accountIcons.idCard, calendar, house: home, person, card: accountIcons.card, bank: business };
+const rowIcons: Record<RowIcon, string> = { phone: call, badge: idCard, calendar, house: home, person, card, bank: business };
 
 const AMBER = '#FDBD14';
 
@@ -86,7 +85,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
     <IonPage data-testid="user_infos">
       <div className="register__bar user-infos__bar">
         <button type="button" className="register__back" onClick={back} aria-label="back" data-testid="user_infos.back">
-          <IonIcon icon={isIOS() ? accountIcons.chevronBack : arrowBack} />
+          <IonIcon icon={isIOS() ? chevronBack : arrowBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="user_infos.title">
           ຂໍ້ມູນລາຍລະອຽດ
@@ -109,7 +108,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
                   <PendingWidget
                     title="ກຳລັງລໍຖ້າການຢືນຢັນແກ້ໄຂຂໍ້ມູນ"
                     subtitle="ກະລຸນາລໍຖ້າຂໍ້ມູນຂອງທ່ານຈະໄດ້ຮັບການແກ້ໄຂໃນໄວໆນີ້"
-                    icon={accountIcons.waiting}
+                    icon={timeOutline} // 0xE921 of the regular font
                     color={AMBER}
                     testId="user_infos.waiting_card"
                   />
@@ -118,7 +117,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
                   <PendingWidget
                     title="ການແກ້ໄຂຂໍ້ມູນໄດ້ຖືກປະຕິເສດ"
                     subtitle="ກະລຸນາແກ້ໄຂຂໍ້ມູນໃໝ່ອີກຄັ້ງ!"
-                    icon={accountIcons.refused}
+                    icon={closeCircleOutline} // 0xE91F of the regular font
                     color={AppColors.red}
                     testId="user_infos.refused_card"
                   />
