@@ -26,6 +26,10 @@ export default tseslint.config(
           message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',
         }, {
           name: '@ionic/react',
+          importNames: ['IonAlert', 'IonModal', 'IonToast'],
+          message: 'Take it from src/views/widgets/ionicOverlays (overlayParts() inside what the overlay host draws), so that it stays out of the first bundle.',
+        }, {
+          name: '@ionic/react',
           importNames: ['IonSkeletonText'],
           message: 'Import it from src/views/widgets/ionicSkeleton, so that it is bundled with the screens that use it.',
         }],

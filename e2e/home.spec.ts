@@ -150,6 +150,43 @@ test.describe('home screen', () => {
     expect(await analyticsEventNames(page)).not.toContain('sidebar_menu_logout');
   });
 
+  test('the first dialog waits for the overlay code: one closed meanwhile never shows, the next opens once the code is here', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route('**/assets/ionicOverlays-*.js', async (route) => {
+      asked += 1;
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    await expect(page.getByTestId('home.seller_card')).toBeVisible();
+    // Home's start shows no overlay, so it has not asked for their code.
+    expect(asked).toBe(0);
+    await page.getByTestId('home.menu_button').click();
+    await expect(page.getByTestId('home.drawer_container')).toHaveAttribute('data-open', 'true');
+    await page.getByTestId('home.drawer.logout').click();
+    await expect.poll(() => asked).toBe(1);
+    const dialog = page.getByTestId('dialog.AlertCustomDialog');
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(0);
+
+    // The system back closes the dialog that is not on the screen yet: it never shows.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const loaded = page.waitForResponse('**/assets/ionicOverlays-*.js');
+    release();
+    await loaded;
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('home')).toBeVisible();
+
+    if ((await page.getByTestId('home.drawer_container').getAttribute('data-open')) !== 'true') await page.getByTestId('home.menu_button').click();
+    await page.getByTestId('home.drawer.logout').click();
+    await expect(dialog.getByText('ທ່ານຕ້ອງການອອກຈາກລະບົບແທ້ບໍ່ ?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('a token that cannot be removed keeps the seller signed in and says so; a later try signs out', async ({ page }) => {
     await page.addInitScript(() => {
       const removeItem = Storage.prototype.removeItem;

@@ -99,6 +99,18 @@ test('the first bundle carries only the icons its own screens draw', async () =>
   expect(icons).toBeLessThan(25);
 });
 
+test("the first bundle defines none of Ionic's overlays, which come with the first dialog", async () => {
+  const { readFileSync, readdirSync } = await import('node:fs');
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // Each component's define function names its own tag in a switch.
+  const defines = (code: string) => [...code.matchAll(/case[`"']ion-(alert|modal|toast)[`"']/g)].map((m) => m[1]);
+  expect(files.flatMap((f) => defines(readFileSync(`dist/${f}`, 'utf8')))).toEqual([]);
+  // The same test finds all three in the later chunks.
+  const later = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && !files.includes(`assets/${f}`));
+  expect(new Set(later.flatMap((f) => defines(readFileSync(`dist/assets/${f}`, 'utf8'))))).toEqual(new Set(['alert', 'modal', 'toast']));
+});
+
 test('the bundle carries one copy of the Capacitor core, whose plugins all share it', async () => {
   const { readFileSync, readdirSync } = await import('node:fs');
   // A text that only the core's own code contains, once per copy; a second copy would

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { IonAlert } from '@ionic/react';
+import { overlayParts } from './overlayParts';
 import { useDialogRoute } from './AppDialog';
 
 // The platform's own alert (Ionic's in iOS mode). The `app-ios-alert` class pins it to the
@@ -14,6 +14,7 @@ export interface AlertIOSDialogProps {
 
 export function AlertIOSDialog({ title, onOk }: AlertIOSDialogProps) {
   const route = useDialogRoute();
+  const { IonAlert } = overlayParts();
   return (
     <IonAlert
       isOpen={route.open}
@@ -47,6 +48,7 @@ export interface AlertIOSSuccessDialogProps {
 
 export function AlertIOSSuccessDialog({ title, content, onOk }: AlertIOSSuccessDialogProps) {
   const route = useDialogRoute();
+  const { IonAlert } = overlayParts();
   const [messageArea, setMessageArea] = useState<Element | null>(null);
   return (
     <>

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { overlayParts } from './overlayParts';
 import { overlayStore, type DialogBuilder, type DialogControls } from './overlayStore';
 import { sizes } from '../../components/constants/sizerResponsive';
 import './widgets.css';
@@ -61,6 +61,7 @@ interface AppDialogFrameProps {
 /** The app's own dialog: a centred card over a dimmed barrier. */
 export function AppDialogFrame({ testId, title, radius, className, dismissible, children }: AppDialogFrameProps) {
   const route = useDialogRoute();
+  const { IonModal } = overlayParts();
   return (
     <IonModal
       isOpen={route.open}

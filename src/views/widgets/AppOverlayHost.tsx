@@ -1,7 +1,8 @@
 import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonToast, RouteManagerContext, useIonRouter } from '@ionic/react';
+import { RouteManagerContext, useIonRouter } from '@ionic/react';
 import { alertCircle, checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
-import { overlayStore, type DialogEntry, type SnackBarKind } from './overlayStore';
+import { overlayStore, type DialogEntry, type SnackBarEntry, type SnackBarKind, type ToastEntry } from './overlayStore';
+import { overlayParts, useOverlayParts } from './overlayParts';
 import { DialogRouteContext } from './AppDialog';
 import {
   appNavigator,
@@ -30,7 +31,26 @@ const OVERLAY_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
 // Each overlay element belongs to the dialog that first drew it.
 const claimedOverlays = new WeakSet<Element>();
 
-function DialogRoute({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
+interface DialogRouteProps {
+  entry: DialogEntry;
+  covered: boolean;
+}
+
+// A dialog waits for the overlay components. One closed before they came was never on the
+// screen, so no overlay will report it gone: it goes now.
+function DialogRoute(props: DialogRouteProps) {
+  const { entry } = props;
+  const ready = useOverlayParts(true);
+  const shown = useRef(false);
+  if (ready && entry.open) shown.current = true;
+  const unseen = !entry.open && !shown.current;
+  useEffect(() => {
+    if (unseen) removeLater(() => overlayStore.removeDialog(entry.id));
+  }, [unseen, entry.id]);
+  return ready && !unseen ? <ShownDialogRoute {...props} /> : null;
+}
+
+function ShownDialogRoute({ entry, covered }: DialogRouteProps) {
   const close = () => overlayStore.closeDialog(entry.id);
   // Its overlays are the ones that were not in the document before it was first drawn (Ionic
   // draws and moves them at the app's root, out of this subtree).
@@ -56,6 +76,51 @@ function DialogRoute({ entry, covered }: { entry: DialogEntry; covered: boolean 
     >
       {entry.build({ close })}
     </DialogRouteContext.Provider>
+  );
+}
+
+/** The snackbars and toasts, drawn once the overlay components are here. */
+function Bubbles({ snackBars, toasts }: { snackBars: readonly SnackBarEntry[]; toasts: readonly ToastEntry[] }) {
+  const ready = useOverlayParts(snackBars.length > 0 || toasts.length > 0);
+  // A snackbar hidden before the components came was never on the screen.
+  const unseen = ready ? [] : snackBars.filter((snackBar) => !snackBar.open);
+  useEffect(() => {
+    unseen.forEach((snackBar) => removeLater(() => overlayStore.removeSnackBar(snackBar.id)));
+  });
+  if (!ready) return null;
+  const { IonToast } = overlayParts();
+  return (
+    <>
+      {snackBars.map((snackBar) => (
+        <IonToast
+          key={snackBar.id}
+          isOpen={snackBar.open}
+          header={snackBar.title}
+          message={snackBar.message}
+          icon={snackBarIcons[snackBar.kind]}
+          position="bottom"
+          cssClass={`app-snackbar app-snackbar--${snackBar.kind}`}
+          style={{ '--background': snackBar.color }}
+          htmlAttributes={{ 'data-testid': 'snackbar', 'data-kind': snackBar.kind, role: 'status' }}
+          onDidDismiss={() => removeLater(() => overlayStore.removeSnackBar(snackBar.id))}
+        />
+      ))}
+      {toasts.map((toast) => (
+        <IonToast
+          key={toast.id}
+          isOpen
+          message={toast.message}
+          duration={toast.durationMs}
+          icon={toast.kind === 'error' ? alertCircle : undefined}
+          position={toast.position ?? 'bottom'}
+          swipeGesture={toast.swipeable ? 'vertical' : undefined}
+          cssClass={`app-toast app-toast--${toast.kind}`}
+          style={toast.radius === undefined ? undefined : { '--border-radius': `${toast.radius}px` }}
+          htmlAttributes={{ 'data-testid': toast.kind === 'error' ? 'toast.error' : 'toast', role: toast.kind === 'error' ? 'alert' : 'status' }}
+          onDidDismiss={() => removeLater(() => overlayStore.removeToast(toast.id))}
+        />
+      ))}
+    </>
   );
 }
 
@@ -174,35 +239,7 @@ export function AppOverlayHost() {
       {dialogs.map((entry) => (
         <DialogRoute key={entry.id} entry={entry} covered={entry.id < topPageSeq} />
       ))}
-      {snackBars.map((snackBar) => (
-        <IonToast
-          key={snackBar.id}
-          isOpen={snackBar.open}
-          header={snackBar.title}
-          message={snackBar.message}
-          icon={snackBarIcons[snackBar.kind]}
-          position="bottom"
-          cssClass={`app-snackbar app-snackbar--${snackBar.kind}`}
-          style={{ '--background': snackBar.color }}
-          htmlAttributes={{ 'data-testid': 'snackbar', 'data-kind': snackBar.kind, role: 'status' }}
-          onDidDismiss={() => removeLater(() => overlayStore.removeSnackBar(snackBar.id))}
-        />
-      ))}
-      {toasts.map((toast) => (
-        <IonToast
-          key={toast.id}
-          isOpen
-          message={toast.message}
-          duration={toast.durationMs}
-          icon={toast.kind === 'error' ? alertCircle : undefined}
-          position={toast.position ?? 'bottom'}
-          swipeGesture={toast.swipeable ? 'vertical' : undefined}
-          cssClass={`app-toast app-toast--${toast.kind}`}
-          style={toast.radius === undefined ? undefined : { '--border-radius': `${toast.radius}px` }}
-          htmlAttributes={{ 'data-testid': toast.kind === 'error' ? 'toast.error' : 'toast', role: toast.kind === 'error' ? 'alert' : 'status' }}
-          onDidDismiss={() => removeLater(() => overlayStore.removeToast(toast.id))}
-        />
-      ))}
+      <Bubbles snackBars={snackBars} toasts={toasts} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from './ionicOverlays';
 import { IonDatetime } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';

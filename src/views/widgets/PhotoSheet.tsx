@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { overlayParts } from './overlayParts';
 import { camera } from 'ionicons/icons';
 import { pctH, pctW, sp } from '../../components/constants/sizerResponsive';
 import { takePhoto, type CameraAnswer, type CameraFailure } from '../../platform/camera';
@@ -22,6 +23,7 @@ const failureTexts: Record<CameraFailure, string> = {
 
 function PhotoSheetPanel({ onAnswer }: { onAnswer: (answer: CameraAnswer) => void }) {
   const route = useDialogRoute();
+  const { IonModal } = overlayParts();
   const opening = useRef(false);
 
   // _openCamera: wait for the camera's answer, hand it over, then close the sheet.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { overlayParts } from './overlayParts';
 import { appNavigator, isPageInStack, topPage } from './appNavigator';
 import { logger } from '../../components/analytics/logger';
 import { routePaths } from './routePaths';
@@ -31,6 +31,7 @@ export function pushAndRemoveUntilWithShowcase(): void {
 
 function BottomSheet({ children }: { children: ReactNode }) {
   const route = useDialogRoute();
+  const { IonModal } = overlayParts();
   return (
     <IonModal
       isOpen={route.open}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { overlayParts } from './overlayParts';
 import { keyboardInset, subscribeKeyboardInset } from '../../platform/keyboard';
 import { showDialog, useDialogRoute, type DialogControls, type DialogHandle } from './AppDialog';
 import './widgets.css';
@@ -21,6 +21,7 @@ export function useKeyboardInset(): number {
 
 function FullHeightSheet({ options, children }: { options: FullHeightSheetOptions; children: ReactNode }) {
   const route = useDialogRoute();
+  const { IonModal } = overlayParts();
   const inset = useKeyboardInset();
   const { background = '#ffffff', radius = 20, transparentBackdrop = false, testId = 'sheet.full' } = options;
   return (

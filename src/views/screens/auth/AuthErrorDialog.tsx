@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { overlayParts } from '../../widgets/overlayParts';
 import { isIOS } from '../../../platform/device';
 import { AlertAction, AlertErrorDialog } from '../../widgets/AlertErrorDialog';
 import { DialogPillButton, showDialog, useDialogRoute, type DialogHandle } from '../../widgets/AppDialog';
@@ -23,6 +23,7 @@ export interface AuthErrorDialogOptions {
 
 function IOSErrorAlert({ title, message, onOk }: { title: string; message: string; onOk: () => void }) {
   const route = useDialogRoute();
+  const { IonAlert } = overlayParts();
   return (
     <IonAlert
       isOpen={route.open}

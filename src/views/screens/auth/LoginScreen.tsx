@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonModal } from '../../widgets/ionicOverlays';
 import { caretDown } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, pctW, sizes, sp } from '../../../components/constants/sizerResponsive';

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { overlayParts } from '../../widgets/overlayParts';
 import { isIOS } from '../../../platform/device';
 import { AlertCustomDialog } from '../../widgets/AlertCustomDialog';
 import { showDialog, useDialogRoute } from '../../widgets/AppDialog';
@@ -12,6 +12,7 @@ const TRACKING_TEXT =
 
 function TrackingDialog({ ios }: { ios: boolean }) {
   const route = useDialogRoute();
+  const { IonAlert } = overlayParts();
   return (
     <IonAlert
       isOpen={route.open}
@@ -39,6 +40,7 @@ const LOGOUT_TEXT = 'ທ່ານຕ້ອງການອອກຈາກລະ�
 
 function LogoutIOSDialog({ onOk }: { onOk: () => void }) {
   const route = useDialogRoute();
+  const { IonAlert } = overlayParts();
   return (
     <IonAlert
       isOpen={route.open}
