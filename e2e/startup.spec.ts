@@ -78,10 +78,10 @@ function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
 }
 
 test.describe('start-up', () => {
-  test("the page's own splash is drawn before the app's code arrives, and the splash screen takes over unchanged", async ({ page }) => {
+  test("the page's own splash is drawn before the app's code and styles arrive, and the splash screen takes over unchanged", async ({ page }) => {
     let serve!: () => void;
     const served = new Promise<void>((resolve) => (serve = resolve));
-    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/(index-[^/]+\.js|[^/]+\.css)$/, async (route) => {
       await served;
       await route.continue();
     });
@@ -101,6 +101,18 @@ test.describe('start-up', () => {
     expect(await differingShare(page, before, after)).toBeLessThan(0.005);
   });
 
+
+  test('the app draws nothing before its style sheets apply', async ({ page }) => {
+    await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await page.getByTestId('splash.background').waitFor({ state: 'attached' });
+    // Ionic's own sheet takes the body's margin away; unstyled, the body has 8 px.
+    expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('0px');
+  });
 
   test('writes "seen" = false at every start, also over an earlier true', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.seen', 'true'));

@@ -1,7 +1,11 @@
 // The app's start evaluates its code in steps (src/main.tsx), each step a dynamic import. The
 // browser would only learn of a step's files when the step before it ends; this plugin lists
 // them all in index.html, scripts as module preloads (fetched and compiled, not run) and their
-// styles as style sheets, so the steps run back to back with nothing left to fetch.
+// styles as style preloads, so the steps run back to back with nothing left to fetch.
+//
+// No style sheet is listed as one: a style sheet in the page holds back its first frame until
+// it has come, and that frame is the page's own splash, styled inline. The entry attaches the
+// preloaded sheets itself (src/boot/styles.ts) before the app draws.
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
@@ -38,13 +42,18 @@ export function bootPreloadPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
         const { scripts, styles } = stepFiles(ctx.bundle);
-        return [
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-        ];
+        // The entry's own sheets, which Vite has put in the page.
+        const listed = html.replace(/<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g, '<link rel="preload" as="style"$1 href="$2">');
+        return {
+          html: listed,
+          tags: [
+            ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ],
+        };
       },
     },
   };

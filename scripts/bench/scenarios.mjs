@@ -120,7 +120,11 @@ async function homeStart(env, { mode, cpu, scroll = false }) {
     if (env.verbose) {
       const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.startTime, e.responseEnd, e.name]));
       for (const [a, z, name] of entries) console.log(`    ${a.toFixed(0).padStart(6)} -> ${z.toFixed(0).padStart(6)} ${name}`);
-      const paint = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => `${e.name} ${e.startTime.toFixed(0)}`).join(', '));
+      const paint = await page.evaluate(() => {
+        const [nav] = performance.getEntriesByType('navigation');
+        const marks = ['responseStart', 'responseEnd', 'domInteractive', 'domContentLoadedEventEnd'].map((key) => `${key} ${nav[key].toFixed(0)}`);
+        return [...marks, ...performance.getEntriesByType('paint').map((e) => `${e.name} ${e.startTime.toFixed(0)}`)].join(', ');
+      });
       console.log(`    ${mode} ${cpu}x ${paint}; drawn at ${drawn.toFixed(0)} ms; parts ${JSON.stringify(b.parts)}`);
       for (const t of b.longTasks) console.log(`    ${mode} ${cpu}x long task at ${t.start.toFixed(0)} ms for ${t.duration.toFixed(0)} ms`);
     }
