@@ -176,6 +176,21 @@ test.describe('splash token check', () => {
     expect(appeared.shell).toBeGreaterThan(check.end);
   });
 
+  test("home's loads go out with the token check's reply, before the shell is drawn, in their order", async ({ page }) => {
+    await signIn(page);
+    await recordAppearances(page, ['shell', 'home']);
+    await openApp(page);
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
+    const appeared = await appearances(page);
+    const [check, homeCheck] = await requestTimes(page, USER_INFO);
+    const [gifts] = await requestTimes(page, '/api/v1/user/get-menu-charity');
+    const [types] = await requestTimes(page, '/api/v1/user/types/get');
+    expect(homeCheck.start).toBeGreaterThanOrEqual(check.end);
+    expect(types.start).toBeGreaterThanOrEqual(gifts.start);
+    expect(gifts.start).toBeGreaterThanOrEqual(homeCheck.start);
+    expect(types.start).toBeLessThan(appeared.shell);
+  });
+
   const toLogin: Array<[string, (page: Page) => Promise<unknown>]> = [
     ['no stored token', async () => undefined],
     ['a token the back end refuses (401)', (page) => storeToken(page, 'expired-token')],

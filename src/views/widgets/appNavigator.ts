@@ -48,6 +48,17 @@ function setPages(next: PageEntry[]): void {
   pageListeners.forEach((listener) => listener());
 }
 
+const rootListeners = new Set<(path: string) => void>();
+
+/**
+ * Hears every new root of the stack as it is asked for, before its page is built, so that a
+ * screen can start its work ahead of its drawing. Returns the unsubscribe.
+ */
+export function onNewRoot(listener: (path: string) => void): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
+}
+
 export function registerNavigator(next: StackNavigator): () => void {
   navigator = next;
   return () => {
@@ -88,6 +99,8 @@ export const appNavigator = {
    */
   replaceStack(path: string, transition: RootTransition = 'none'): void {
     if (!run({ action: 'replaceStack', path }, (nav) => nav.replaceStack(path, transition))) return;
+    // The new page is built in a later task; what its screen starts here goes out first.
+    rootListeners.forEach((listener) => listener(path));
     pushInFlightUntil = 0;
     overlayStore.closeAllDialogs();
     setPages([{ seq: overlayStore.nextSeq(), path }]);

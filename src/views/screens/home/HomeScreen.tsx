@@ -7,12 +7,12 @@ import { useGiftsProvider } from '../../../components/provider/GiftsProvider';
 import { getMemberProvider, useMemberProvider } from '../../../components/provider/MemberProvider';
 import { useNewsProvider } from '../../../components/provider/NewsProvider';
 import { RoutePaths, routeTo } from '../../../routes';
-import { appNavigator } from '../../widgets/appNavigator';
+import { appNavigator, onNewRoot } from '../../widgets/appNavigator';
 import { showCustomUpdateDialog } from '../../widgets/CustomUpdateDialog';
 import { overlayStore } from '../../widgets/overlayStore';
 import { showCustomTrackingDialog, showLogoutConfirmation } from './homeDialogs';
 import type { DrawerRow } from './HomeDrawer';
-import { startHomeLoads, type HomeLoads } from './homeLoads';
+import { cancelHomeLoadsAhead, startHomeLoadsAhead, takeHomeLoads, type HomeLoads } from './homeLoads';
 import { prepareHomeReadersWhenIdle } from './homeReaders';
 import { profileRowTarget } from './homeView';
 import { HomeView, type HomeActions } from './HomeView';
@@ -22,6 +22,8 @@ import { donationTapSteps, menuTapSteps } from './menuGates';
 
 // This module loads with the app; the readers of home's replies get ready while the splash waits.
 prepareHomeReadersWhenIdle();
+// A new shell opens on home, whose loads start as the shell is asked for.
+onNewRoot((path) => (path === RoutePaths.main ? startHomeLoadsAhead() : cancelHomeLoadsAhead()));
 
 const drawerRoutes: Record<Exclude<DrawerRow, 'profile'>, { path: string; event: AnalyticsEventName }> = {
   tutorial: { path: RoutePaths.tutorial, event: AnalyticsEvents.sidebarMenuTutorial },
@@ -113,14 +115,15 @@ function createActions(controls: HomeControls, signOut: () => Promise<boolean>):
 
 /** The first tab of the shell: seller card, menu, donation, banners and news, behind the side drawer. */
 export function HomeScreen() {
-  // Replies land together; drawing them is deferred so that handling the next reply (the
-  // content types, which the news and banners wait for) is not held up behind a redraw.
+  // The first replies land together with the content types, which the news and banners wait
+  // for: drawing them is deferred so that handling that reply is not held up behind a redraw.
   const userInfosModel = useDeferredValue(useMemberProvider((s) => s.userInfosModel));
   const memberModel = useDeferredValue(useMemberProvider((s) => s.memberModel));
   const appMenuModel = useDeferredValue(useAppProvider((s) => s.appMenuModel));
   const donateGiftModel = useDeferredValue(useGiftsProvider((s) => s.donateGiftModel));
-  const bannerModel = useDeferredValue(useBannerProvider((s) => s.bannerModel));
-  const homeNewsModel = useDeferredValue(useNewsProvider((s) => s.homeNewsModel));
+  // Banners and news come last and nothing waits behind them; deferred, they would cost a frame.
+  const bannerModel = useBannerProvider((s) => s.bannerModel);
+  const homeNewsModel = useNewsProvider((s) => s.homeNewsModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [controls] = useState<HomeControls>(() => ({ loads: null, signingOut: false, reloadOnReturn: false, onTop: true }));
@@ -138,7 +141,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     let alive = true;
-    const loads = startHomeLoads({
+    const loads = takeHomeLoads({
       // Once signing out has begun, late replies must not refill the holders just cleared.
       isPresent: () => alive && !controls.signingOut,
       showUpdateDialog: (version) => void showCustomUpdateDialog(version),

@@ -15,7 +15,16 @@ import { failureTexts } from '../../../components/utils/DioExceptions';
 import { setSessionEventHandlers } from '../../../components/utils/sessionEvents';
 import type { StoreVersion } from '../../../platform/store';
 import type { TrackingStatus } from '../../../platform/tracking';
-import { isOpenAppLink, startHomeLoads, type HomeLoads, type HomeLoadsOptions, type HomePlatform } from './homeLoads';
+import {
+  cancelHomeLoadsAhead,
+  isOpenAppLink,
+  startHomeLoads,
+  startHomeLoadsAhead,
+  takeHomeLoads,
+  type HomeLoads,
+  type HomeLoadsOptions,
+  type HomePlatform,
+} from './homeLoads';
 
 const API = '/api/v1/user/';
 const INFORMATION_ID = '22f7f77d019edcb1d1b5506b';
@@ -358,5 +367,77 @@ describe('background checks', () => {
     expect(home.calls.trackingDialogs).toBe(dialogs);
     expect(requestTracking).toHaveBeenCalledTimes(prompts);
     expect(home.calls.redraws).toBe(prompts);
+  });
+});
+
+describe('loads started ahead of the home screen', () => {
+  const platformFor = (token: string, found: StoreVersion | null = null): Partial<HomePlatform> => ({
+    readToken: async () => token,
+    trackingStatus: async () => 'notDetermined',
+    requestTracking: async () => 'authorized',
+    lookupStoreVersion: async () => found,
+    listenForDeepLinks: () => () => undefined,
+  });
+
+  function screen(platform?: Partial<HomePlatform>, present = { value: true }) {
+    const calls = { updates: [] as string[], trackingDialogs: 0, redraws: 0 };
+    const options: HomeLoadsOptions = {
+      platform,
+      isPresent: () => present.value,
+      showUpdateDialog: (version) => void calls.updates.push(version),
+      showTrackingDialog: async () => void calls.trackingDialogs++,
+      redraw: () => void calls.redraws++,
+      openSplash: () => undefined,
+    };
+    return { options, calls, present };
+  }
+
+  afterEach(() => cancelHomeLoadsAhead());
+
+  it('go out before the screen is there; the screen takes them over with what they asked of it meanwhile, and sends nothing again', async () => {
+    const token = await signIn();
+    startHomeLoadsAhead(platformFor(token, { storeVersion: '9.1.0', canUpdate: true }));
+    await settle(token, 8, 40);
+    const home = screen();
+    const loads = takeHomeLoads(home.options);
+    started.push(loads);
+    await settle(token, 10);
+    expect(pathsOf(token)).toHaveLength(10);
+    expect(getNewsProvider().getState().homeNewsModel?.data?.length).toBeGreaterThan(0);
+    // The update dialog and the tracking pre-prompt were asked for before the screen came.
+    expect(home.calls.updates).toEqual(['9.1.0']);
+    await vi.waitFor(() => expect(home.calls.redraws).toBe(1), { timeout: 5000, interval: 10 });
+    expect(home.calls.trackingDialogs).toBe(1);
+
+    // A later home screen (the Home tab again) starts loads of its own.
+    started.push(takeHomeLoads(screen(platformFor(token)).options));
+    await settle(token, 20);
+  });
+
+  it('once taken, the screen says whether home is present: replies after it closed save nothing', async () => {
+    const token = await signIn();
+    await hook('override', { path: 'types/get', delayMs: 300, token });
+    startHomeLoadsAhead(platformFor(token));
+    const home = screen();
+    started.push(takeHomeLoads(home.options));
+    home.present.value = false;
+    await sleep(500);
+    expect(pathsOf(token).some((path) => path.startsWith('new/limit'))).toBe(false);
+    expect(getNewsProvider().getState().typeModel).toBeNull();
+  });
+
+  it('dropped when another root comes first: replies save nothing and ask nothing of any screen', async () => {
+    const token = await signIn();
+    startHomeLoadsAhead(platformFor(token, { storeVersion: '9.1.0', canUpdate: true }));
+    cancelHomeLoadsAhead();
+    await settle(token, 8);
+    expect(getMemberProvider().getState().userInfosModel).toBeNull();
+    expect(getAppProvider().getState().appMenuModel).toBeNull();
+    // A screen built later does not get the dropped loads' dialogs; its own loads start.
+    const home = screen(platformFor(token, { storeVersion: '9.2.0', canUpdate: true }));
+    started.push(takeHomeLoads(home.options));
+    await settle(token, 16);
+    expect(home.calls.updates).toEqual(['9.2.0']);
+    expect(getAppProvider().getState().appMenuModel).not.toBeNull();
   });
 });

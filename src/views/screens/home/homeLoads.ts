@@ -314,3 +314,55 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     lastMessage: () => message,
   };
 }
+
+// A new shell opens on home. Its loads start as the shell is asked for (the token check's
+// reply), not once home is drawn a task or more later: the home screen then takes them over.
+let ahead: { loads: HomeLoads; attach(options: HomeLoadsOptions): void; cancel(): void } | null = null;
+
+/** Starts the loads of the home screen about to be built; one that is never built drops them. */
+export function startHomeLoadsAhead(platform?: Partial<HomePlatform>): void {
+  cancelHomeLoadsAhead();
+  let target: HomeLoadsOptions | null = null;
+  let cancelled = false;
+  const waiting: Array<(options: HomeLoadsOptions) => void> = [];
+  // What the loads ask of the screen waits until it is there.
+  const onScreen = (ask: (options: HomeLoadsOptions) => void) => {
+    if (target !== null) ask(target);
+    else if (!cancelled) waiting.push(ask);
+  };
+  const loads = startHomeLoads({
+    isPresent: () => !cancelled && (target === null || target.isPresent()),
+    showUpdateDialog: (version) => onScreen((screen) => screen.showUpdateDialog(version)),
+    showTrackingDialog: () => new Promise<void>((resolve) => onScreen((screen) => void screen.showTrackingDialog().then(resolve))),
+    redraw: () => onScreen((screen) => screen.redraw()),
+    openSplash: () => onScreen((screen) => screen.openSplash()),
+    platform,
+  });
+  ahead = {
+    loads,
+    attach(options) {
+      target = options;
+      waiting.splice(0).forEach((ask) => ask(options));
+    },
+    cancel() {
+      cancelled = true;
+      waiting.length = 0;
+      loads.dispose();
+    },
+  };
+}
+
+/** Drops loads started ahead for a home screen that will not be built (another root came). */
+export function cancelHomeLoadsAhead(): void {
+  ahead?.cancel();
+  ahead = null;
+}
+
+/** The home screen's loads: the ones started ahead for it, or new ones. */
+export function takeHomeLoads(options: HomeLoadsOptions): HomeLoads {
+  const started = ahead;
+  ahead = null;
+  if (started === null) return startHomeLoads(options);
+  started.attach(options);
+  return started.loads;
+}
