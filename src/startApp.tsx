@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { logger } from './components/analytics/logger';
@@ -39,10 +39,15 @@ export async function startApp(): Promise<void> {
   allowAppOrientations().catch((error: unknown) => logger.e(error));
   // Registers the holders in their fixed order; each is created at its first lookup.
   getProviders();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MemberApplication />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Built as a transition, the first drawing is cut into short slices; the page's own splash
+  // stands meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MemberApplication />
+      </StrictMode>,
+    ),
   );
   removeBootSplashWhenCovered();
 }

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { sizes } from '../../components/constants/sizerResponsive';
-import { IonText } from '@ionic/react';
+
+// Plain spans, not Ionic's text element: it only adds an Ionic colour, which these texts never
+// take (their colour is given directly), and home alone draws some forty of them, each of which
+// Ionic's element would build and upgrade on its own.
 
 type TextAlign = CSSProperties['textAlign'];
 type FontWeight = CSSProperties['fontWeight'];
@@ -32,7 +35,7 @@ function overflowStyle(overflow: TextOverflow | undefined): CSSProperties {
 
 export function TextNormal({ text, size, color, decoration, textAlign, fontWeight, overflow, letterSpacing, testId }: TextNormalProps) {
   return (
-    <IonText
+    <span
       className="app-text"
       data-testid={testId}
       style={{
@@ -48,7 +51,7 @@ export function TextNormal({ text, size, color, decoration, textAlign, fontWeigh
       }}
     >
       {text}
-    </IonText>
+    </span>
   );
 }
 
@@ -61,13 +64,13 @@ export interface TextTitleProps {
 /** A title at the shared title size, as the app bars set it. */
 export function TextTitle({ text, color, testId }: TextTitleProps) {
   return (
-    <IonText
+    <span
       className="app-text app-text--title"
       data-testid={testId}
       style={{ display: 'block', fontFamily: 'var(--app-font-lao)', fontSize: sizes.textTitleSize, fontWeight: 700, color }}
     >
       {text}
-    </IonText>
+    </span>
   );
 }
 
@@ -84,7 +87,7 @@ export interface SmallTextProps {
 
 export function SmallText({ color, text, size, height, textAlign, fontWeight, testId }: SmallTextProps) {
   return (
-    <IonText
+    <span
       className="app-text"
       data-testid={testId}
       style={{
@@ -98,6 +101,6 @@ export function SmallText({ color, text, size, height, textAlign, fontWeight, te
       }}
     >
       {text}
-    </IonText>
+    </span>
   );
 }
