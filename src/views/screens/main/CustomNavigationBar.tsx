@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { logEvent } from '../../../components/analytics/AnalyticsEventService';
+import { useSecondStep } from '../../widgets/useSecondStep';
 import { HomeScreen } from '../home/HomeScreen';
 import { CustomNavigationBarItem } from './CustomNavigationBarItem';
 import { tabItems } from './tabs';
@@ -30,6 +31,9 @@ export interface CustomNavigationBarProps {
 export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const Page = pages[selectedIndex];
+  // The bar first, the tab's screen a step later: Ionic builds a new page in one go, and the
+  // shell's first drawing is then short. Home's loads do not wait for it (see homeLoads).
+  const tabShown = useSecondStep();
 
   const onTapNav = (index: number) => {
     setSelectedIndex(index);
@@ -39,9 +43,7 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   return (
     <IonPage data-testid="shell">
       <div className="shell__tab" key={selectedIndex} data-testid="shell.page">
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Suspense fallback={null}>{tabShown && <Page />}</Suspense>
       </div>
       <nav className="shell-bar" role="tablist" data-testid="shell.bar" onPointerDown={preloadTabs}>
         {tabItems.map((item, index) => (
