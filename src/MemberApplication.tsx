@@ -13,6 +13,7 @@ import { SplashScreen } from './views/screens/splash/SplashScreen';
 import { BillDetailsRoute } from './views/screens/check_winning/bills/billDetailsRoute';
 import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost';
 import { installBrowserBackGuard } from './views/widgets/appNavigator';
+import { nextTask } from './components/utils/nextTask';
 import { NotFoundScreen } from './views/screens/not_found/NotFoundScreen';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
 
@@ -22,8 +23,15 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
 }
 
 // The shell is fetched as soon as the app starts, so it is there long before the splash's
-// 2 s token check opens it, without weighing on the first bundle.
-const shellLoading = import('./views/screens/main/CustomNavigationBar');
+// 2 s token check opens it, without weighing on the first bundle. Its code is evaluated in two
+// tasks, the widgets home draws and then the shell with home, so that a slow phone can draw the
+// splash between them.
+async function loadShell() {
+  await Promise.all([import('./views/widgets/BannerCarousel'), import('./views/widgets/CustomListNews'), import('./views/widgets/AppBarWithNotifyIcon')]);
+  await nextTask();
+  return import('./views/screens/main/CustomNavigationBar');
+}
+const shellLoading = loadShell();
 const LazyShell = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
 // Once its code is there (the usual case by the time the token check opens it), the shell is
 // drawn directly: a lazy component would still suspend once, costing a second pass.
