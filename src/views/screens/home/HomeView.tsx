@@ -102,24 +102,56 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
   );
 });
 
-/** The seller card, menu, donation, banners and news, top to bottom. */
+/**
+ * The seller card, menu, donation, banners and news, top to bottom. Each part is drawn from its
+ * own records only, so a reply redraws its own part and not the whole of home.
+ */
 function HomeBody({ records, actions }: { records: HomeRecords; actions: HomeActions }) {
-  const { userInfosModel, memberModel } = records;
-  const banners = bannerSection(records.bannerModel);
-  const donation = donationSection(records.donateGiftModel);
   return (
     <>
-      <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />
-      <MenuGrid section={menuSection(records.appMenuModel)} onTap={actions.onMenuTap} />
+      <SellerPart userInfosModel={records.userInfosModel} memberModel={records.memberModel} actions={actions} />
+      <MenuPart appMenuModel={records.appMenuModel} actions={actions} />
+      <DonationPart donateGiftModel={records.donateGiftModel} actions={actions} />
+      <BannerPart bannerModel={records.bannerModel} actions={actions} />
+      <NewsPart homeNewsModel={records.homeNewsModel} actions={actions} />
+    </>
+  );
+}
+
+type PartProps<K extends keyof HomeRecords> = Pick<HomeRecords, K> & { actions: HomeActions };
+
+const SellerPart = memo(function SellerPart({ userInfosModel, memberModel, actions }: PartProps<'userInfosModel' | 'memberModel'>) {
+  return <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />;
+});
+
+const MenuPart = memo(function MenuPart({ appMenuModel, actions }: PartProps<'appMenuModel'>) {
+  return <MenuGrid section={menuSection(appMenuModel)} onTap={actions.onMenuTap} />;
+});
+
+const DonationPart = memo(function DonationPart({ donateGiftModel, actions }: PartProps<'donateGiftModel'>) {
+  const donation = donationSection(donateGiftModel);
+  return (
+    <>
       <DonationTitle section={donation} />
       <DonationPicture section={donation} onTap={actions.onDonationTap} />
+    </>
+  );
+});
+
+const BannerPart = memo(function BannerPart({ bannerModel, actions }: PartProps<'bannerModel'>) {
+  const banners = bannerSection(bannerModel);
+  return (
+    <>
       <BannerTitle section={banners} />
       {banners.kind === 'loading' && <RectangleShimmer height={pctH(16)} />}
       {banners.kind === 'ready' && (
         <BannerCarousel testIdPrefix="home" pages={banners.pages} isOnTop={actions.isOnTop} onOpen={actions.openBanner} />
       )}
       {banners.kind === 'empty' && <PageDots count={0} active={0} testId="home.banner.dots" />}
-      <NewsSection section={newsSection(records.homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />
     </>
   );
-}
+});
+
+const NewsPart = memo(function NewsPart({ homeNewsModel, actions }: PartProps<'homeNewsModel'>) {
+  return <NewsSection section={newsSection(homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />;
+});
