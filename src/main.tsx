@@ -12,9 +12,15 @@ import './theme/variables.css';
 import { nextTask } from './components/utils/nextTask';
 import { attachPreloadedStyles } from './boot/styles';
 
-/** Resolves once the browser has drawn a frame: the page's splash is on the screen. */
+/**
+ * Resolves once the browser has drawn a frame (the page's splash is on the screen), or after a
+ * moment in a web view that draws no frames while it is hidden.
+ */
 function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => void nextTask().then(resolve));
+    setTimeout(resolve, 100);
+  });
 }
 
 async function boot(): Promise<void> {
