@@ -154,11 +154,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     alive.current = true;
-    const shownFor = bootSplashAge() ?? 0;
     const isAlive = () => alive.current;
     getLocalToken(isAlive);
     welcomePageService(isAlive);
-    const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - shownFor));
+    // Counted as the timer starts: sending the welcome page's request above takes a moment.
+    const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - (bootSplashAge() ?? 0)));
     void bestMemberService(isAlive);
     void lottoService(isAlive);
     return () => {
