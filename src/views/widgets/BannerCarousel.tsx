@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { logger } from '../../components/analytics/logger';
 import { pctH } from '../../components/constants/sizerResponsive';
 import { whenIdle } from '../../components/utils/whenIdle';
+import { onDemand, useOnDemand } from './onDemand';
 import { PageDots, ShimmerImage } from './PageDots';
 
 export const AUTO_ADVANCE_MS = 4000;
@@ -81,19 +81,7 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
 // The moving part and its library load apart from the page: until then the first banner
 // stands still in its place, so the carousel's code is not part of what home needs to draw.
 // It comes once that banner is shown and the phone is idle, or at the first touch.
-type SwiperPart = typeof import('./CarouselSwiper').CarouselSwiper;
-let swiperPart: SwiperPart | null = null;
-let swiperLoad: Promise<SwiperPart> | null = null;
-function loadSwiperPart(): Promise<SwiperPart> {
-  swiperLoad ??= import('./CarouselSwiper').then(
-    (module) => (swiperPart = module.CarouselSwiper),
-    (error: unknown) => {
-      swiperLoad = null; // a later carousel tries again
-      throw error;
-    },
-  );
-  return swiperLoad;
-}
+const swiperPart = onDemand(() => import('./CarouselSwiper').then((module) => module.CarouselSwiper));
 
 /**
  * One banner per screen width, endless both ways, a step every 4 s while its page is on top
@@ -102,8 +90,9 @@ function loadSwiperPart(): Promise<SwiperPart> {
  */
 export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: BannerCarouselProps) {
   const [indexStore] = useState<IndexStore>(() => createStore(() => ({ index: 0 })));
-  const [Moving, setMoving] = useState<SwiperPart | null>(() => swiperPart);
   const [wanted, setWanted] = useState(false);
+  // Without its code the carousel keeps its first banner, which still opens.
+  const Moving = useOnDemand(swiperPart, wanted);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const touching = useRef(false);
   const latest = useRef({ isOnTop });
@@ -119,19 +108,6 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
   }, []);
-
-  useEffect(() => {
-    if (Moving !== null || !wanted) return;
-    let alive = true;
-    loadSwiperPart().then(
-      (part) => alive && setMoving(() => part),
-      // Without its code the carousel keeps its first banner, which still opens.
-      (error: unknown) => logger.e(error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [Moving, wanted]);
 
   return (
     <>
