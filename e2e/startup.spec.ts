@@ -1,4 +1,4 @@
-import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, type TestSession } from './fixtures';
+import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, BACKEND_URL, type TestSession } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER_INFO = '/api/v1/user/auth/getinfore';
@@ -189,6 +189,30 @@ test.describe('splash token check', () => {
     expect(types.start).toBeGreaterThanOrEqual(gifts.start);
     expect(gifts.start).toBeGreaterThanOrEqual(homeCheck.start);
     expect(types.start).toBeLessThan(appeared.shell);
+  });
+
+  test('while the splash waits it opens the connections home will use, so that home opens none', async ({ page }) => {
+    await signIn(page);
+    // Each reply comes 300 ms late and holds its connection meanwhile, as on a phone's network.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: -1, uploadThroughput: -1 });
+    const sent = new Map<string, number>();
+    const replies: Array<{ requestId: string; url: string; connectionId: number }> = [];
+    cdp.on('Network.requestWillBeSent', (event) => sent.set(event.requestId, event.timestamp));
+    cdp.on('Network.responseReceived', (event) => {
+      // Preflights name no connection; each request follows its own on the same one.
+      if (event.response.url.startsWith(BACKEND_URL) && event.type !== 'Preflight') replies.push({ requestId: event.requestId, url: event.response.url, connectionId: event.response.connectionId });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home.news.row').first()).toBeVisible({ timeout: 15_000 });
+    const check = replies.find((r) => r.url.endsWith(USER_INFO))!;
+    const before = replies.filter((r) => sent.get(r.requestId)! < sent.get(check.requestId)!);
+    const home = replies.filter((r) => sent.get(r.requestId)! > sent.get(check.requestId)!);
+    const opened = new Set(before.map((r) => r.connectionId));
+    expect(opened.size).toBe(6); // a web view's limit per host
+    expect(home.length).toBeGreaterThanOrEqual(8);
+    expect(home.filter((r) => !opened.has(r.connectionId)).map((r) => r.url)).toEqual([]);
   });
 
   const toLogin: Array<[string, (page: Page) => Promise<unknown>]> = [

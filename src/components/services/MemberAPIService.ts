@@ -53,6 +53,19 @@ function url(path: string, id?: string): string {
   return `${backendUrls.member.replace(/\/+$/, '')}/api/v1/user/${path}${segment}`;
 }
 
+// A web view keeps at most six connections to one host, and home sends eight requests at once.
+// The splash's three loads open three connections; these open the other three.
+const WARM_UP_REQUESTS = 3;
+
+/**
+ * Opens connections to the main back end that home's requests will find ready. Meant to go out
+ * while the splash's own loads are under way, so that each needs a connection of its own.
+ * OPTIONS asks the back end for nothing but its CORS answer: no token, no body, no reply read.
+ */
+export function warmMemberConnections(): void {
+  for (let i = 0; i < WARM_UP_REQUESTS; i++) fetch(url(''), { method: 'OPTIONS', cache: 'no-store' }).catch(() => {});
+}
+
 /**
  * The main back end. Make a new instance for every request. Each operation resolves with the
  * decoded reply map as it came, or rejects with an `ApiError`.

@@ -4,7 +4,7 @@ import { debugPrint, logger } from '../../../components/analytics/logger';
 import { pctH, pctW, sp } from '../../../components/constants/sizerResponsive';
 import type { WelcomePageModel } from '../../../components/model/applications/WelcomePageModel';
 import { getAppProvider, getLottoProvider, getTokenProvider, useAppProvider } from '../../../components/provider/providers';
-import { MemberAPIService } from '../../../components/services/MemberAPIService';
+import { MemberAPIService, warmMemberConnections } from '../../../components/services/MemberAPIService';
 import { AppVersion } from '../../../components/utils/application/AppVersion';
 import { DioExceptions } from '../../../components/utils/DioExceptions';
 import { readToken } from '../../../platform/tokenStorage';
@@ -161,9 +161,12 @@ export function SplashScreen() {
     const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - (bootSplashAge() ?? 0)));
     void bestMemberService(isAlive);
     void lottoService(isAlive);
+    // A task later, once the three loads have gone out and hold their connections.
+    const warmUp = setTimeout(warmMemberConnections, 0);
     return () => {
       alive.current = false;
       clearTimeout(timer);
+      clearTimeout(warmUp);
     };
   }, [checkToken]);
 
