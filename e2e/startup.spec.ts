@@ -114,6 +114,20 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('0px');
   });
 
+  test('the font faces the splash and home draw with are loading before the token check, not when home first uses them', async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    await expect(page.getByTestId('home.news.row').first()).toBeVisible({ timeout: 8000 });
+    const [check] = await requestTimes(page, USER_INFO);
+    const fonts = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!, start: entry.startTime }))
+        .filter((entry) => entry.file.endsWith('.woff2')),
+    );
+    const faces = ['lao-400', 'lao-700', 'latin-400', 'latin-700'].map((face) => fonts.find((font) => font.file.startsWith(`noto-sans-lao-${face}-normal-`)));
+    expect(faces.every((face) => face !== undefined && face.start < check.start), JSON.stringify(fonts)).toBe(true);
+  });
+
   test('writes "seen" = false at every start, also over an earlier true', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.seen', 'true'));
     await page.goto('/');

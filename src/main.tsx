@@ -10,7 +10,7 @@ import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import { nextTask } from './components/utils/nextTask';
-import { attachPreloadedStyles } from './boot/styles';
+import { attachPreloadedStyles, loadStartFonts } from './boot/styles';
 
 /**
  * Resolves once the browser has drawn a frame (the page's splash is on the screen), or after a
@@ -25,6 +25,7 @@ function afterFirstFrame(): Promise<void> {
 
 async function boot(): Promise<void> {
   const styles = attachPreloadedStyles();
+  void styles.then(loadStartFonts);
   // The splash is painted before the code's first long task, so the seller sees it at once.
   await afterFirstFrame();
   await import('./boot/reactRuntime');

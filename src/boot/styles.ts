@@ -19,3 +19,18 @@ export function attachPreloadedStyles(): Promise<void> {
   );
   return Promise.all(sheets).then(() => undefined);
 }
+
+// Noto Sans Lao's Lao and Latin faces, regular and bold: what the splash and home draw with.
+const START_FONTS = ['400 16px "Noto Sans Lao"', '700 16px "Noto Sans Lao"'];
+const LAO_AND_LATIN = 'ກA';
+
+/**
+ * Starts loading the font faces that the splash and home draw with; call it once the style sheets
+ * apply. A face that the browser loads only when its first text is laid out makes it lay out and
+ * paint the whole page again when the face comes: home's first bold Latin text did so while
+ * home's replies were landing. Not listed in the page as font preloads: those hold back its
+ * first frame until they have come.
+ */
+export function loadStartFonts(): void {
+  for (const font of START_FONTS) document.fonts.load(font, LAO_AND_LATIN).catch(() => {});
+}
