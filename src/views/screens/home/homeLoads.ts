@@ -11,6 +11,7 @@ import { getTokenProvider } from '../../../components/provider/TokenProvider';
 import { ApiError } from '../../../components/services/ApiError';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
 import { DioExceptions } from '../../../components/utils/DioExceptions';
+import { nextTask } from '../../../components/utils/nextTask';
 import { reportTokenCheckFailure } from '../../../components/utils/tokenUtils';
 import { listenForDeepLinks } from '../../../platform/deepLinks';
 import { lookupStoreVersion, type StoreVersion } from '../../../platform/store';
@@ -91,7 +92,7 @@ export function isOpenAppLink(url: string): boolean {
 
 /**
  * Starts the home screen's thirteen loads and checks, all in this tick and in this order; each
- * runs until its first wait. Saves into the shared holders happen only while the home screen
+ * runs until its first wait (the token read; for the last requests, a task more). Saves into the shared holders happen only while the home screen
  * is present, so a reply arriving after logout cannot bring the last seller's records back.
  */
 export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
@@ -101,6 +102,13 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   const prefs: Promise<string | null> = platform.readToken().catch((error: unknown) => {
     logger.e(error);
     return null;
+  });
+  // The requests after the content types go out a task later, in their order: on a slow phone
+  // each request costs the main thread several milliseconds, and the first five already take
+  // the task in which the shell is asked for.
+  const prefsLater = prefs.then(async (token) => {
+    await nextTask();
+    return token;
   });
   let linkSubscription: (() => void) | null = null;
   // The last load failure's text; printed, never shown (the token check's snackbar aside).
@@ -198,7 +206,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   }
 
   async function userService(): Promise<void> {
-    const token = await prefs;
+    const token = await prefsLater;
     let reply: JsonObject;
     try {
       reply = await new MemberAPIService().callUserInfos(token);
@@ -261,7 +269,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   }
 
   async function videoLinkService(): Promise<void> {
-    const token = await prefs;
+    const token = await prefsLater;
     try {
       const reply = await new MemberAPIService().callHowToSellLottoVideoAPI(token);
       if (statusOf(reply)) present(() => getHowToSellLottoProvider().getState().saveHowToSellLottoVideoAPI(reply));
@@ -271,7 +279,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   }
 
   async function memberService(): Promise<void> {
-    const token = await prefs;
+    const token = await prefsLater;
     if (token === null) return;
     try {
       const reply = await new MemberAPIService().callMemberInfos(token);

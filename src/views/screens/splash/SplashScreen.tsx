@@ -156,17 +156,26 @@ export function SplashScreen() {
     alive.current = true;
     const isAlive = () => alive.current;
     getLocalToken(isAlive);
-    welcomePageService(isAlive);
-    // Counted as the timer starts: sending the welcome page's request above takes a moment.
     const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - (bootSplashAge() ?? 0)));
-    void bestMemberService(isAlive);
-    void lottoService(isAlive);
-    // A task later, once the three loads have gone out and hold their connections.
-    const warmUp = setTimeout(warmMemberConnections, 0);
+    // Each in a task of its own, the first after the one that draws the splash: on a slow phone a
+    // request costs the main thread several milliseconds, the page's first one far more. The
+    // warm-up goes last, while the three loads hold their connections.
+    const steps = [
+      () => welcomePageService(isAlive),
+      () => {
+        void bestMemberService(isAlive);
+        void lottoService(isAlive);
+      },
+      warmMemberConnections,
+    ];
+    let step = setTimeout(function next() {
+      steps.shift()?.();
+      if (steps.length > 0) step = setTimeout(next, 0);
+    }, 0);
     return () => {
       alive.current = false;
       clearTimeout(timer);
-      clearTimeout(warmUp);
+      clearTimeout(step);
     };
   }, [checkToken]);
 
