@@ -10,17 +10,17 @@ const entry = (name: string, star: string, list: ReturnType<typeof prediction>[]
   count_teller_correct: 1,
   percent_correct: '100',
   star,
-  image_astrological: '/assets/images/sample/prediction.svg',
+  image_astrological: '/assets/images/sample/prediction.png',
   list_teller: list,
 });
 
 const entries = [
-  entry('ອາຈານ ກ', '5', [prediction('/assets/images/sample/prediction.svg', '2026-12-18T13:00:00.000Z')]),
+  entry('ອາຈານ ກ', '5', [prediction('/assets/images/sample/prediction.png', '2026-12-18T13:00:00.000Z')]),
   entry('ອາຈານ ຂ', '1', []),
   entry('ອາຈານ ຄ', '3', [
     prediction('/e2e/broken.png', '2026-12-16T13:00:00.000Z'),
     prediction('/e2e/never.png', '2026-12-14T13:00:00.000Z'),
-    prediction('/assets/images/sample/prediction.svg', 'soon'),
+    prediction('/assets/images/sample/prediction.png', 'soon'),
   ]),
 ];
 

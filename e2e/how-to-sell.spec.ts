@@ -118,7 +118,7 @@ test.describe('how-to-sell page', () => {
       status: true,
       data: [
         { _id: 'empty', name: 'ວ່າງ', description: '', icon: '', manual_join: [] },
-        { _id: '6357ad3e76249a372e33041c', name: '4/40', description: '', icon: '', manual_join: [{ _id: 'g1', name: 'ຄູ່ມື', description: '', image: '/assets/images/sample/guide.svg', typeManual: '6357ad3e76249a372e33041c', createdAt: null, updatedAt: null }] },
+        { _id: '6357ad3e76249a372e33041c', name: '4/40', description: '', icon: '', manual_join: [{ _id: 'g1', name: 'ຄູ່ມື', description: '', image: '/assets/images/sample/guide.png', typeManual: '6357ad3e76249a372e33041c', createdAt: null, updatedAt: null }] },
       ],
     };
     await openHowToSell(page, async (s) => {

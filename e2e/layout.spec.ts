@@ -172,7 +172,7 @@ test.describe('banner carousel', () => {
     let bannerLoaded = Number.NaN;
     let codeAsked = Number.NaN;
     page.on('requestfinished', (request) => {
-      if (request.url().endsWith('/assets/images/sample/banner-1.svg')) bannerLoaded = Date.now();
+      if (request.url().endsWith('/assets/images/sample/banner-1.jpg')) bannerLoaded = Date.now();
     });
     await page.route(/\/assets\/CarouselSwiper-[^/]+\.js$/, async (route) => {
       codeAsked = Date.now();

@@ -267,7 +267,7 @@ test.describe('routes', () => {
     await overrideReply({
       path: `/api/v1/user/banerlimit/get/${PROMOTION_TYPE}`,
       token: session.token,
-      body: { status: true, data: [{ title: 'x', image: '/assets/images/sample/banner-1.svg', id: '..' }] },
+      body: { status: true, data: [{ title: 'x', image: '/assets/images/sample/banner-1.jpg', id: '..' }] },
     });
     await page.goto('/');
     // a lone banner is laid out as copies: tap the one on show

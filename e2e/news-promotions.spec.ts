@@ -11,7 +11,7 @@ const detailTitle = (page: Page) => page.getByTestId('news_details').getByTestId
 const back = (page: Page, testId: string) => page.getByTestId(testId).locator('ion-back-button').click();
 
 function newsReply(id: string, title: string, link: string) {
-  return { status: true, data: { _id: id, title, body: 'ເນື້ອໃນ', image: '/assets/images/sample/news.svg', createdAt: '2026-12-19T23:30:00.000Z', title_link: 'ລິ້ງ', link } };
+  return { status: true, data: { _id: id, title, body: 'ເນື້ອໃນ', image: '/assets/images/sample/news.png', createdAt: '2026-12-19T23:30:00.000Z', title_link: 'ລິ້ງ', link } };
 }
 
 test.describe('news', () => {

@@ -70,7 +70,7 @@ test.describe('seller profile', () => {
       'ເລກບັນຊີ : 0101120045678901',
       'ທະນາຄານການຄ້າຕ່າງປະເທດລາວ ມະຫາຊົນ (BCEL)',
     ]);
-    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller.svg');
+    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller.png');
     await expect(page.getByTestId('user_infos.edit_button')).toHaveText('ແກ້ໄຂຂໍ້ມູນ');
     await page.getByTestId('user_infos.back').click();
     await expect(page.getByTestId('home')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('seller profile', () => {
       'ເລກບັນຊີ : 020110000512903',
       '2',
     ]);
-    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller-2.svg');
+    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller-2.png');
     const button = page.getByTestId('user_infos.edit_button');
     await expect(button).toHaveText('ກຳລັງລໍຖ້າການຢືນຢັນ');
     await button.click();
@@ -107,7 +107,7 @@ test.describe('seller profile', () => {
     const rows = await rowTexts(page);
     expect(rows[2]).toBe('ຊື່ ນາມສະກຸນ : ແສງເດືອນ ພົມມະວົງ');
     expect(rows[8]).toBe('ທະນາຄານການຄ້າຕ່າງປະເທດລາວ ມະຫາຊົນ (BCEL)');
-    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller.svg');
+    await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', '/assets/images/sample/seller.png');
     await openEdit(page);
   });
 
