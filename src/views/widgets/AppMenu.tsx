@@ -22,7 +22,6 @@ export function AppMenu({ iconUrl, label, badge, testId }: AppMenuProps) {
             <img
               src={iconUrl}
               alt=""
-              loading="lazy"
               style={{ width: pctW(8), height: pctH(3.7), objectFit: 'cover' }}
               onError={() => setFailed(true)}
             />

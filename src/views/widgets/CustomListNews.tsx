@@ -10,16 +10,18 @@ export interface CustomListNewsProps {
   /** Already formatted. */
   date: string;
   testId?: string;
+  /** As NetworkImage's: 'eager' for rows on a screen's first page. */
+  loading?: 'lazy' | 'eager';
 }
 
 /** A news row card; it has no tap of its own, callers wrap it. */
-export function CustomListNews({ imageUrl, title, date, testId }: CustomListNewsProps) {
+export function CustomListNews({ imageUrl, title, date, testId, loading }: CustomListNewsProps) {
   const width = pctW(28);
   const height = pctH(9);
   return (
     <div className="app-news-card" data-testid={testId}>
       <div className="app-news-card__picture" style={{ width, height }}>
-        <NetworkImage src={imageUrl} width={width} height={height} radius={10} testId={testId && `${testId}.picture`} />
+        <NetworkImage src={imageUrl} width={width} height={height} radius={10} loading={loading} testId={testId && `${testId}.picture`} />
       </div>
       <div className="app-news-card__text">
         {/* one line that scrolls sideways when too long */}

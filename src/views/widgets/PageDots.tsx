@@ -34,7 +34,11 @@ export function PageDots({ count, active, testId, look = 'pills' }: PageDotsProp
 // still first page) shows it at once instead of shimmering for a frame.
 const downloaded = new Set<string>();
 
-/** A picture that keeps its box and shimmers until it has downloaded. */
+/**
+ * A picture that keeps its box and shimmers until it has downloaded. Loaded at once: it is drawn
+ * on home's first screen (the banners, the donation picture), where a lazy picture would wait
+ * for a layout before its download even starts.
+ */
 export function ShimmerImage({ src, className, testId, onSettled }: { src: string; className?: string; testId?: string; onSettled?: () => void }) {
   const [loaded, setLoaded] = useState(() => downloaded.has(src));
   return (
@@ -49,7 +53,6 @@ export function ShimmerImage({ src, className, testId, onSettled }: { src: strin
       <img
         src={src}
         alt=""
-        loading="lazy"
         onLoad={() => {
           downloaded.add(src);
           setLoaded(true);

@@ -166,7 +166,7 @@ export function NewsSection({ section, onMore, onOpen }: NewsSectionProps) {
       {section.kind === 'ready' &&
         section.rows.map((row) => (
           <button key={row.key} type="button" className="home-news__row" onClick={() => onOpen(row)} data-testid="home.news.row">
-            <CustomListNews imageUrl={row.image} title={row.title} date={row.date} />
+            <CustomListNews imageUrl={row.image} title={row.title} date={row.date} loading="eager" />
           </button>
         ))}
     </section>
