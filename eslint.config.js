@@ -16,8 +16,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      // These come from views/widgets/ionicParts (the skeleton from ionicSkeleton, which home
-      // needs without the form components) so that they stay out of the first bundle.
+      // These come from views/widgets/ionicParts (the overlays from ionicOverlays) so that they
+      // stay out of the first bundle; placeholders are CustomShimmer's plain elements.
       'no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
@@ -31,7 +31,7 @@ export default tseslint.config(
         }, {
           name: '@ionic/react',
           importNames: ['IonSkeletonText'],
-          message: 'Import it from src/views/widgets/ionicSkeleton, so that it is bundled with the screens that use it.',
+          message: 'Use CustomShimmer (src/views/widgets/CustomShimmer): a placeholder made as an Ionic component costs a slow phone its setup, and home shows dozens.',
         }],
       }],
     },

@@ -109,7 +109,7 @@ test.describe('network image', () => {
     });
     await openSection(page, 'images');
     const slow = page.getByTestId('dev.image.slow');
-    await expect(slow.getByTestId('dev.image.slow.placeholder').locator('ion-skeleton-text')).toBeVisible();
+    await expect(slow.getByTestId('dev.image.slow.placeholder').locator('.app-shimmer-box')).toBeVisible();
     await expect(slow).toHaveAttribute('data-state', 'loading');
     // The sweep moves an overlay by transform, which the compositor runs without repainting;
     // an animated background would repaint the block every frame.

@@ -1,5 +1,4 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { IonSkeletonText } from './ionicSkeleton';
 import { pctH, pctW } from '../../components/constants/sizerResponsive';
 
 // The placeholders are grey shapes; a Shimmer around them makes every shape inside sweep.
@@ -43,14 +42,17 @@ export function CustomShimmer({ width, height, radius, shape = 'rectangle', base
     flex: width === undefined ? '1 1 auto' : '0 0 auto',
   };
   if (baseColor === undefined && highlightColor === undefined) {
-    // Ionic's own sweep moves the background, which repaints the block every frame; the
-    // overlay of ours moves by transform, which the compositor runs.
+    // Drawn as Ionic's skeleton text is (its grey, its one line), but as a plain element: home
+    // shows dozens of placeholders, and each made as an Ionic component costs a slow phone
+    // several milliseconds to set up. Ionic's own sweep moves the background, which repaints the
+    // block every frame; the overlay of ours moves by transform, which the compositor runs.
     return (
-      <IonSkeletonText
-        animated={false}
-        className={`app-shimmer-box${animated ? ' app-shimmer-box--sweep' : ''}`}
+      <div
+        className={`app-shimmer-box app-shimmer-box--plain${animated ? ' app-shimmer-box--sweep' : ''}`}
         style={{ ...box, ['--shimmer-highlight' as string]: 'rgba(0, 0, 0, 0.07)' }}
-      />
+      >
+        <span>{'\u00a0'}</span>
+      </div>
     );
   }
   // Ionic's skeleton derives its sweep from one colour; a caller's own pair needs a sweep of ours.
