@@ -92,8 +92,9 @@ export function isOpenAppLink(url: string): boolean {
 
 /**
  * Starts the home screen's thirteen loads and checks, all in this tick and in this order; each
- * runs until its first wait (the token read; for the last requests, a task more). Saves into the shared holders happen only while the home screen
- * is present, so a reply arriving after logout cannot bring the last seller's records back.
+ * runs until its first wait (the token read; for the last three requests, a task more). Saves
+ * into the shared holders happen only while the home screen is present, so a reply arriving
+ * after logout cannot bring the last seller's records back.
  */
 export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   const platform: HomePlatform = { ...defaultPlatform, ...options.platform };
