@@ -4,6 +4,7 @@
 // The operator's pictures are photos. Served as SVG drawings, the samples cost what photos do
 // not: the browser lays out and paints each one on the main thread like a small page, and looks
 // for its Lao text through the system's fonts (a picture cannot use the page's own).
+/* global document -- the page.evaluate callback runs in the page */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
