@@ -193,6 +193,16 @@ test.describe('splash token check', () => {
   test("home's loads go out with the token check's reply, before the shell is drawn, in their order", async ({ page }) => {
     await signIn(page);
     await recordAppearances(page, ['shell', 'home']);
+    // When the router moves the address to the shell: it does so in a task after the loads.
+    await page.addInitScript(() => {
+      const record = (original: typeof history.replaceState) =>
+        function (this: History, ...args: Parameters<typeof history.replaceState>) {
+          if (String(args[2] ?? '').startsWith('/main')) (window as unknown as { moved?: number }).moved ??= performance.now();
+          return original.apply(this, args);
+        };
+      history.replaceState = record(history.replaceState);
+      history.pushState = record(history.pushState);
+    });
     await openApp(page);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
     const appeared = await appearances(page);
@@ -203,6 +213,7 @@ test.describe('splash token check', () => {
     expect(types.start).toBeGreaterThanOrEqual(gifts.start);
     expect(gifts.start).toBeGreaterThanOrEqual(homeCheck.start);
     expect(types.start).toBeLessThan(appeared.shell);
+    expect(types.start).toBeLessThan(await page.evaluate(() => (window as unknown as { moved?: number }).moved ?? Number.NaN));
   });
 
   test('while the splash waits it opens the connections home will use, so that home opens none', async ({ page }) => {

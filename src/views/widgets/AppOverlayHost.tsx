@@ -153,27 +153,50 @@ export function AppOverlayHost() {
         latest.current.routeManager.unMountViewItem(item);
       }
     };
-    return registerNavigator({
-      push: (path) => {
-        // A page left by back may still sit in Ionic's list, unmounted; it must not be revived.
-        const pathname = path.split('?')[0];
-        const stale = latest.current.routeManager.findViewItemByPathname(pathname, STACK_OUTLET_ID);
-        if (stale && !currentPages().some((page) => page.path.split('?')[0] === pathname)) latest.current.routeManager.unMountViewItem(stale);
-        latest.current.router.push(path, 'forward', 'push');
-      },
+    // A new root goes to the router in a task of its own, and what is asked after it waits for
+    // it, in order: the task that asks for a new root is then left to what the new root's screen
+    // starts there (home's requests), without the router's own work on top.
+    let queued: Array<() => void> | null = null;
+    const inOrder = (go: () => void) => (queued ? queued.push(go) : go());
+    const unregister = registerNavigator({
+      push: (path) =>
+        inOrder(() => {
+          // A page left by back may still sit in Ionic's list, unmounted; it must not be revived.
+          const pathname = path.split('?')[0];
+          const stale = latest.current.routeManager.findViewItemByPathname(pathname, STACK_OUTLET_ID);
+          if (stale && !currentPages().some((page) => page.path.split('?')[0] === pathname)) latest.current.routeManager.unMountViewItem(stale);
+          latest.current.router.push(path, 'forward', 'push');
+        }),
       replaceStack: (path, transition) => {
-        dropPagesOf(path);
-        pendingRoot.current = transition;
-        // A new root is a whole new screen (the shell with home, or the login): drawn as a
-        // transition, its building is cut into short slices instead of one long task.
-        startTransition(() => latest.current.router.navigateRoot(path));
+        const go = () => {
+          dropPagesOf(path);
+          pendingRoot.current = transition;
+          // A new root is a whole new screen (the shell with home, or the login): drawn as a
+          // transition, its building is cut into short slices instead of one long task.
+          startTransition(() => latest.current.router.navigateRoot(path));
+        };
+        if (queued) {
+          queued.push(go);
+          return;
+        }
+        queued = [go];
+        setTimeout(() => {
+          const run = queued ?? [];
+          queued = null;
+          run.forEach((next) => next());
+        }, 0);
       },
-      popPages: (count) => {
-        const idle = pendingPops.current === 0;
-        pendingPops.current += count;
-        if (idle) latest.current.router.goBack();
-      },
+      popPages: (count) =>
+        inOrder(() => {
+          const idle = pendingPops.current === 0;
+          pendingPops.current += count;
+          if (idle) latest.current.router.goBack();
+        }),
     });
+    return () => {
+      queued = null;
+      unregister();
+    };
   }, []);
 
   // What the router did: pops (ours, the back button, the browser's) leave the stack model.
