@@ -290,11 +290,15 @@ test.describe('bill check', () => {
     await drag([200, 400], [210, 600]);
     await expect.poll(focused).toBe(false);
 
-    // A tap on the camera view, through the same touch channel as the drags.
+    // A tap on the camera view, through the same touch channel as the drags. Its middle: the
+    // bill field lies over the view's lower part, and a tap there could land on the input.
     await billInput(page).focus();
     await expect.poll(focused).toBe(true);
+    const view = (await page.getByTestId('scanner.video').boundingBox())!;
+    const [x, y] = [view.x + view.width / 2, view.y + view.height / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), [x, y])).toBe('scanner.video');
     await expect(async () => {
-      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       expect(await focused()).toBe(false);
     }).toPass({ timeout: 8000 });
