@@ -1,11 +1,7 @@
 import { useDeferredValue, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AnalyticsEvents, logEvent, type AnalyticsEventName } from '../../../components/analytics/AnalyticsEventService';
-import { useAppProvider } from '../../../components/provider/AppProvider';
-import { useBannerProvider } from '../../../components/provider/BannerProvider';
-import { useGiftsProvider } from '../../../components/provider/GiftsProvider';
 import { getMemberProvider, useMemberProvider } from '../../../components/provider/MemberProvider';
-import { useNewsProvider } from '../../../components/provider/NewsProvider';
 import { RoutePaths, routeTo } from '../../../routes';
 import { appNavigator, onNewRoot } from '../../widgets/appNavigator';
 import { showCustomUpdateDialog } from '../../widgets/CustomUpdateDialog';
@@ -117,13 +113,9 @@ function createActions(controls: HomeControls, signOut: () => Promise<boolean>):
 export function HomeScreen() {
   // The first replies land together with the content types, which the news and banners wait
   // for: drawing them is deferred so that handling that reply is not held up behind a redraw.
+  // The other sections read their own holders (HomeView), so that a reply redraws its section only.
   const userInfosModel = useDeferredValue(useMemberProvider((s) => s.userInfosModel));
   const memberModel = useDeferredValue(useMemberProvider((s) => s.memberModel));
-  const appMenuModel = useDeferredValue(useAppProvider((s) => s.appMenuModel));
-  const donateGiftModel = useDeferredValue(useGiftsProvider((s) => s.donateGiftModel));
-  // Banners and news come last and nothing waits behind them; deferred, they would cost a frame.
-  const bannerModel = useBannerProvider((s) => s.bannerModel);
-  const homeNewsModel = useNewsProvider((s) => s.homeNewsModel);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [controls] = useState<HomeControls>(() => ({ loads: null, signingOut: false, reloadOnReturn: false, onTop: true }));
@@ -162,10 +154,6 @@ export function HomeScreen() {
       actions={actions}
       userInfosModel={userInfosModel}
       memberModel={memberModel}
-      appMenuModel={appMenuModel}
-      donateGiftModel={donateGiftModel}
-      bannerModel={bannerModel}
-      homeNewsModel={homeNewsModel}
     />
   );
 }

@@ -1,10 +1,12 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { pctH } from '../../../components/constants/sizerResponsive';
 import type { AppMenuModel } from '../../../components/model/app_menu/AppMenuModel';
-import type { BannerModel } from '../../../components/model/banners/BannerModel';
 import type { DonateGiftModel } from '../../../components/model/charity/DonateGiftModel';
-import type { NewsModel } from '../../../components/model/news/NewsModel';
+import { useAppProvider } from '../../../components/provider/AppProvider';
+import { useBannerProvider } from '../../../components/provider/BannerProvider';
+import { useGiftsProvider } from '../../../components/provider/GiftsProvider';
+import { useNewsProvider } from '../../../components/provider/NewsProvider';
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { UserInfosModel } from '../../../components/model/users/UserInfosModel';
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
@@ -28,14 +30,10 @@ import { useSecondStep } from '../../widgets/useSecondStep';
 import { BannerCarousel, type BannerPage } from '../../widgets/BannerCarousel';
 import './home.css';
 
-/** The records the home screen draws, as the holders keep them. */
-export interface HomeRecords {
+/** The seller's records, which the header, the drawer and the seller card draw. */
+export interface SellerRecords {
   userInfosModel: UserInfosModel | null;
   memberModel: MemberModel | null;
-  appMenuModel: AppMenuModel | null;
-  donateGiftModel: DonateGiftModel | null;
-  bannerModel: BannerModel | null;
-  homeNewsModel: NewsModel | null;
 }
 
 /** Every tap of the home screen; the object stays the same for the screen's whole life. */
@@ -54,13 +52,12 @@ export interface HomeActions {
   isOnTop(): boolean;
 }
 
-export interface HomeViewProps extends HomeRecords {
+export interface HomeViewProps extends SellerRecords {
   actions: HomeActions;
 }
 
 /** What the home screen shows: the drawer behind the page with its header and sections. */
-export const HomeView = memo(function HomeView({ actions, ...records }: HomeViewProps) {
-  const { userInfosModel, memberModel } = records;
+export const HomeView = memo(function HomeView({ actions, userInfosModel, memberModel }: HomeViewProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const header = useHeaderStretch();
   // The sections and the drawer come in the step after the page's frame (which starts home's
@@ -94,7 +91,7 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
             data-testid="home.content"
           >
             <HomeHeaderPicture avatar={headerAvatar(userInfosModel, memberModel)} scroll={header} />
-            <div className="home-body">{contents && <HomeBody records={records} actions={actions} />}</div>
+            <div className="home-body">{contents && <HomeBody userInfosModel={userInfosModel} memberModel={memberModel} actions={actions} />}</div>
           </IonContent>
         </div>
       </SlideDrawer>
@@ -103,33 +100,37 @@ export const HomeView = memo(function HomeView({ actions, ...records }: HomeView
 });
 
 /**
- * The seller card, menu, donation, banners and news, top to bottom. Each part is drawn from its
- * own records only, so a reply redraws its own part and not the whole of home.
+ * The seller card, menu, donation, banners and news, top to bottom. Each part reads its own
+ * holder, so a reply redraws its own part and not the whole of home (nor the drawer and bar).
  */
-function HomeBody({ records, actions }: { records: HomeRecords; actions: HomeActions }) {
+function HomeBody({ userInfosModel, memberModel, actions }: SellerRecords & { actions: HomeActions }) {
   return (
     <>
-      <SellerPart userInfosModel={records.userInfosModel} memberModel={records.memberModel} actions={actions} />
-      <MenuPart appMenuModel={records.appMenuModel} actions={actions} />
-      <DonationPart donateGiftModel={records.donateGiftModel} actions={actions} />
-      <BannerPart bannerModel={records.bannerModel} actions={actions} />
-      <NewsPart homeNewsModel={records.homeNewsModel} actions={actions} />
+      <SellerPart userInfosModel={userInfosModel} memberModel={memberModel} actions={actions} />
+      <MenuPart actions={actions} />
+      <DonationPart actions={actions} />
+      <BannerPart actions={actions} />
+      <NewsPart actions={actions} />
     </>
   );
 }
 
-type PartProps<K extends keyof HomeRecords> = Pick<HomeRecords, K> & { actions: HomeActions };
+interface PartProps {
+  actions: HomeActions;
+}
 
-const SellerPart = memo(function SellerPart({ userInfosModel, memberModel, actions }: PartProps<'userInfosModel' | 'memberModel'>) {
+const SellerPart = memo(function SellerPart({ userInfosModel, memberModel, actions }: SellerRecords & PartProps) {
   return <SellerCard view={sellerCardView(userInfosModel, memberModel)} onOpenProfile={actions.openProfile} onRegister={actions.openRegister} />;
 });
 
-const MenuPart = memo(function MenuPart({ appMenuModel, actions }: PartProps<'appMenuModel'>) {
+// The menu and the donation land with the content types, like the seller's records (HomeScreen).
+const MenuPart = memo(function MenuPart({ actions }: PartProps) {
+  const appMenuModel = useDeferredValue(useAppProvider((s) => s.appMenuModel));
   return <MenuGrid section={menuSection(appMenuModel)} onTap={actions.onMenuTap} />;
 });
 
-const DonationPart = memo(function DonationPart({ donateGiftModel, actions }: PartProps<'donateGiftModel'>) {
-  const donation = donationSection(donateGiftModel);
+const DonationPart = memo(function DonationPart({ actions }: PartProps) {
+  const donation = donationSection(useDeferredValue(useGiftsProvider((s) => s.donateGiftModel)));
   return (
     <>
       <DonationTitle section={donation} />
@@ -138,8 +139,9 @@ const DonationPart = memo(function DonationPart({ donateGiftModel, actions }: Pa
   );
 });
 
-const BannerPart = memo(function BannerPart({ bannerModel, actions }: PartProps<'bannerModel'>) {
-  const banners = bannerSection(bannerModel);
+// Banners and news come last and nothing waits behind them; deferred, they would cost a frame.
+const BannerPart = memo(function BannerPart({ actions }: PartProps) {
+  const banners = bannerSection(useBannerProvider((s) => s.bannerModel));
   return (
     <>
       <BannerTitle section={banners} />
@@ -152,6 +154,7 @@ const BannerPart = memo(function BannerPart({ bannerModel, actions }: PartProps<
   );
 });
 
-const NewsPart = memo(function NewsPart({ homeNewsModel, actions }: PartProps<'homeNewsModel'>) {
+const NewsPart = memo(function NewsPart({ actions }: PartProps) {
+  const homeNewsModel = useNewsProvider((s) => s.homeNewsModel);
   return <NewsSection section={newsSection(homeNewsModel)} onMore={actions.openMoreNews} onOpen={actions.openNews} />;
 });

@@ -138,8 +138,8 @@ export function SplashScreen() {
     setChecking(true);
     const outcome = await checkStoredToken(() => alive.current);
     if (outcome === null || !alive.current) return;
-    setChecking(false);
-    setFailure(null);
+    // Leaving: the splash is not drawn again, so the shell's first requests are not held up
+    // behind a redraw of a page on its way out (a retry panel stays busy until it goes).
     switch (outcome.kind) {
       case 'shell':
         appNavigator.replaceStack(RoutePaths.main);
@@ -148,6 +148,7 @@ export function SplashScreen() {
         appNavigator.replaceStack(RoutePaths.login);
         return;
       case 'retry':
+        setChecking(false);
         setFailure(outcome.message);
     }
   }, []);
