@@ -77,6 +77,14 @@ function statusOf(reply: JsonObject): boolean {
 
 const messageOf = (error: unknown) => DioExceptions.fromDioError(error).message;
 
+type TaskScheduler = { postTask(callback: () => void, options: { priority: 'background' }): Promise<void> };
+
+/** Resolves once the browser has run what it has waiting at a higher priority, replies among them. */
+function afterPendingWork(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(() => {}, { priority: 'background' }) : nextTask();
+}
+
 // A rejection nobody reports (the screen keeps its placeholder). Kept to debug builds' log.
 const unreported = (error: unknown) => logger.d(`home load ended: ${error instanceof Error ? error.message : String(error)}`);
 
@@ -119,6 +127,13 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     if (!isPresent()) throw new HomeGone();
     return save();
   };
+  // The records that home only draws are saved after the replies already waiting: they land
+  // with the content types, whose reply the banners and news wait for, and the redraw each save
+  // brings would otherwise come before it.
+  const presentLater = async <T>(save: () => T): Promise<T> => {
+    await afterPendingWork();
+    return present(save);
+  };
 
   const fail = (error: unknown, print: (text: string) => void, onlyIfPresent = false) => {
     if (!(error instanceof ApiError)) throw error;
@@ -139,7 +154,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
       return;
     }
     if (!statusOf(reply)) return;
-    present(() => getMemberProvider().getState().saveUserInfosAPI(reply));
+    await presentLater(() => getMemberProvider().getState().saveUserInfosAPI(reply));
     const accessToken = reply.access_token;
     getTokenProvider().getState().setAccessToken(typeof accessToken === 'string' ? accessToken : null);
   }
@@ -167,7 +182,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     const token = await prefs;
     try {
       const reply = await new MemberAPIService().fetchDonateGifts(token);
-      if (statusOf(reply)) present(() => getGiftsProvider().getState().saveDonateGiftModel(reply));
+      if (statusOf(reply)) await presentLater(() => getGiftsProvider().getState().saveDonateGiftModel(reply));
     } catch (error) {
       fail(error, (text) => logger.e(text));
     }
@@ -177,7 +192,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     const token = await prefs;
     try {
       const reply = await new MemberAPIService().callAppMenuAPI(token);
-      if (statusOf(reply)) present(() => getAppProvider().getState().saveAppMenuAPI(reply));
+      if (statusOf(reply)) await presentLater(() => getAppProvider().getState().saveAppMenuAPI(reply));
     } catch (error) {
       fail(error, (text) => debugPrint(`Error : ${text}`));
     }
@@ -187,7 +202,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     const token = await prefs;
     try {
       const reply = await new MemberAPIService().callLottoAPI(token);
-      if (statusOf(reply)) present(() => getLottoProvider().getState().saveLottoDrawResultModel(reply));
+      if (statusOf(reply)) await presentLater(() => getLottoProvider().getState().saveLottoDrawResultModel(reply));
     } catch (error) {
       fail(error, (text) => logger.e(text));
     }
@@ -216,7 +231,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
       return;
     }
     try {
-      if (statusOf(reply)) present(() => getMemberProvider().getState().saveUserInfosAPI(reply));
+      if (statusOf(reply)) await presentLater(() => getMemberProvider().getState().saveUserInfosAPI(reply));
     } catch {
       debugPrint('cannot save user infos');
     }
@@ -273,7 +288,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     const token = await prefsLater;
     try {
       const reply = await new MemberAPIService().callHowToSellLottoVideoAPI(token);
-      if (statusOf(reply)) present(() => getHowToSellLottoProvider().getState().saveHowToSellLottoVideoAPI(reply));
+      if (statusOf(reply)) await presentLater(() => getHowToSellLottoProvider().getState().saveHowToSellLottoVideoAPI(reply));
     } catch (error) {
       fail(error, (text) => debugPrint(`message : ${text}`));
     }
@@ -284,7 +299,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
     if (token === null) return;
     try {
       const reply = await new MemberAPIService().callMemberInfos(token);
-      if (statusOf(reply)) present(() => getMemberProvider().getState().saveMemberAPI(reply));
+      if (statusOf(reply)) await presentLater(() => getMemberProvider().getState().saveMemberAPI(reply));
     } catch (error) {
       if (!(error instanceof ApiError)) return; // dropped silently
       message = messageOf(error);
