@@ -77,13 +77,6 @@ function statusOf(reply: JsonObject): boolean {
 
 const messageOf = (error: unknown) => DioExceptions.fromDioError(error).message;
 
-type TaskScheduler = { postTask(callback: () => void, options: { priority: 'background' }): Promise<void> };
-
-/** Resolves once the browser has run what it has waiting at a higher priority, replies among them. */
-function afterPendingWork(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(() => {}, { priority: 'background' }) : nextTask();
-}
 
 // A rejection nobody reports (the screen keeps its placeholder). Kept to debug builds' log.
 const unreported = (error: unknown) => logger.d(`home load ended: ${error instanceof Error ? error.message : String(error)}`);
@@ -131,7 +124,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   // with the content types, whose reply the banners and news wait for, and the redraw each save
   // brings would otherwise come before it.
   const presentLater = async <T>(save: () => T): Promise<T> => {
-    await afterPendingWork();
+    await nextTask();
     return present(save);
   };
 
