@@ -127,21 +127,27 @@ test.describe('home layout', () => {
     await expect.poll(async () => (await header.boundingBox())!.height).toBe(rest);
   });
 
-  test('the drawer stays drawn while it slides closed, and is hidden once closed', async ({ page }) => {
+  test('the drawer stays drawn while it slides closed, and is hidden once closed, its contents skipped by layout', async ({ page }) => {
     await openHome(page);
-    await page.getByTestId('home.menu_button').click();
     const drawer = page.getByTestId('home.drawer');
+    const contentVisibility = () => drawer.evaluate((element) => getComputedStyle(element).contentVisibility);
+    await expect(page.getByTestId('home.drawer.head')).toHaveCount(1);
+    expect(await contentVisibility()).toBe('hidden');
+    await page.getByTestId('home.menu_button').click();
     await expect(drawer).toBeVisible();
+    expect(await contentVisibility()).toBe('visible');
     await page.waitForFunction(() => document.querySelector('[data-testid="home.drawer"]')!.getAnimations().length === 0);
     const visibilityRightAfterTap = await page.evaluate(async () => {
       document.querySelector<HTMLElement>('[data-testid="home.drawer.close_area"]')!.click();
       // Past React's flush of the tap, well inside the 250 ms slide.
       await new Promise((resolve) => setTimeout(resolve, 0));
       const drawer = document.querySelector<HTMLElement>('[data-testid="home.drawer"]')!;
-      return { open: drawer.closest('[data-open]')!.getAttribute('data-open'), visibility: getComputedStyle(drawer).visibility };
+      const style = getComputedStyle(drawer);
+      return { open: drawer.closest('[data-open]')!.getAttribute('data-open'), visibility: style.visibility, contentVisibility: style.contentVisibility };
     });
-    expect(visibilityRightAfterTap).toEqual({ open: 'false', visibility: 'visible' });
+    expect(visibilityRightAfterTap).toEqual({ open: 'false', visibility: 'visible', contentVisibility: 'visible' });
     await expect(drawer).toBeHidden();
+    await expect.poll(contentVisibility).toBe('hidden');
   });
 
   test('picture-only controls have Lao names, and dialogs are named by their titles', async ({ page }) => {

@@ -6,7 +6,9 @@ const PAGE_SCALE = 0.85;
 const DRAWER_START_SCALE = 0.75;
 const DIRECTION_LOCK_PX = 10;
 const SLIDE = 'transform 250ms ease-in-out';
-const CLOSING_TRANSITION = `${SLIDE}, visibility 0s linear 250ms`;
+// A closed drawer's contents are also skipped by layout, so that redrawing the seller's head
+// behind the page costs nothing until it opens; they stay laid out while it slides shut.
+const CLOSING_TRANSITION = `${SLIDE}, visibility 0s linear 250ms, content-visibility 0s linear 250ms allow-discrete`;
 const OPENING_TRANSITION = `${SLIDE}, visibility 0s`;
 
 export interface SlideDrawerProps {
@@ -74,6 +76,7 @@ export function SlideDrawer({ open, onOpenChange, drawer, children }: SlideDrawe
           // Hidden only once it has slid closed: visibility waits out the transform.
           transition: dragging ? 'none' : progress === 0 ? CLOSING_TRANSITION : OPENING_TRANSITION,
           visibility: progress === 0 ? 'hidden' : 'visible',
+          contentVisibility: progress === 0 ? 'hidden' : 'visible',
         }}
         aria-hidden={!open}
         data-testid="home.drawer"
