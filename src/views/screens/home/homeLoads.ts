@@ -77,7 +77,6 @@ function statusOf(reply: JsonObject): boolean {
 
 const messageOf = (error: unknown) => DioExceptions.fromDioError(error).message;
 
-
 // A rejection nobody reports (the screen keeps its placeholder). Kept to debug builds' log.
 const unreported = (error: unknown) => logger.d(`home load ended: ${error instanceof Error ? error.message : String(error)}`);
 
