@@ -25,7 +25,7 @@ export function instrument() {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
   const PARTS = ['home.seller_card', 'home.menu', 'home.donation', 'home.carousel.page', 'home.news.row'];
-  const PLACEHOLDERS = '.app-shimmer, ion-skeleton-text, [data-testid="home.title_shimmer"]';
+  const PLACEHOLDERS = '.app-shimmer, .app-shimmer-box, [data-testid="home.title_shimmer"]';
   // When each part first showed up, and the last frame with a placeholder (for BENCH_VERBOSE).
   bench.parts = {};
   const homeDrawn = () => {
