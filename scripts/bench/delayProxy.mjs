@@ -16,7 +16,13 @@ function delayedPipe(from, to, due) {
     else if (from.readableEnded && !to.writableEnded) to.end();
   };
   from.on('data', (chunk) => {
-    queue.push({ chunk, at: due() });
+    const at = due();
+    // Nothing waiting and nothing to wait for: straight on, without a timer's turn of the loop.
+    if (queue.length === 0 && at <= Date.now()) {
+      to.write(chunk);
+      return;
+    }
+    queue.push({ chunk, at });
     if (timer === null) timer = setTimeout(flush, Math.max(0, queue[0].at - Date.now()));
   });
   from.on('end', () => {
@@ -30,6 +36,9 @@ export async function startDelayProxy({ targetPort, port = 0 }) {
   const server = net.createServer((client) => {
     const opened = Date.now();
     const upstream = net.connect(targetPort, '127.0.0.1');
+    // Small writes go at once, as they would from the browser and the back end themselves.
+    client.setNoDelay(true);
+    upstream.setNoDelay(true);
     sockets.add(client);
     sockets.add(upstream);
     const half = () => delayMs / 2;
