@@ -50,9 +50,10 @@ test.describe('bill check', () => {
     await expect(bill.getByTestId('bill_details.contact')).toHaveText('5813');
     expect(await checkEvents(page)).toEqual(['check_winning_2d6d_icon']);
 
-    // Back on the check screen, everything is as it was left.
+    // Back on the check screen, everything is as it was left, and the busy overlay has gone.
     await bill.getByTestId('appbar').locator('ion-back-button').click();
     await expect(page.getByTestId('check_winning.draw_card.number')).toHaveText(FIRST_DRAW.no);
+    await expect(page.getByTestId('check_winning.hud.barrier')).toBeHidden();
     await expect(billInput(page)).toHaveValue(WINNING_BILL);
     expect(guard.externalRequests).toEqual([]);
   });

@@ -158,13 +158,17 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     const token = readToken().catch(() => null);
     void checkWinningService({ billNumber, drawId, token, askedAt, isPresent: () => present.current }).then((outcome) => {
       if (outcome.kind === 'gone') return;
-      endLoading();
       if (outcome.kind === 'win') {
         billViewOpen.current = true;
         appNavigator.push(routeTo.billDetails(1, BILL_TITLE));
+        // The bill view covers the busy overlay: it goes after the view's first frame, which
+        // then has only the view to build.
+        requestAnimationFrame(() => setTimeout(endLoading, 0));
       } else if (outcome.kind === 'noPrize') {
+        endLoading();
         showNoPrizeDialog(resumeCamera);
       } else {
+        endLoading();
         showCheckFailedDialog(outcome.message, resumeCamera);
       }
       checking.current = false;
