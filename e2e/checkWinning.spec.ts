@@ -94,9 +94,11 @@ test.describe('bill check', () => {
     // Opened again, the pick is marked; the bill of draw 1103 has no prize in draw 1101.
     await page.getByTestId('check_winning.draw_card').click();
     await expect(sheet.getByTestId('check_winning.draw_sheet.2')).toHaveAttribute('aria-selected', 'true');
-    // A tap outside the sheet (on the app bar's title) closes it, once it has finished opening.
+    // A tap outside the sheet (on the app bar's title: the draw card starts just below the bar,
+    // and a tap there once the sheet has closed would open it again) closes it, once it has
+    // finished opening.
     await expect(async () => {
-      await page.mouse.click(195, 60);
+      await page.mouse.click(195, 30);
       await expect(sheet).toBeHidden({ timeout: 1000 });
     }).toPass();
     await searchBill(page, WINNING_BILL);
