@@ -9,25 +9,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
-import { nextTask } from './components/utils/nextTask';
+import { afterNextFrame, nextTask } from './components/utils/nextTask';
 import { attachPreloadedStyles, loadStartFonts } from './boot/styles';
-
-/**
- * Resolves once the browser has drawn a frame (the page's splash is on the screen), or after a
- * moment in a web view that draws no frames while it is hidden.
- */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => void nextTask().then(resolve));
-    setTimeout(resolve, 100);
-  });
-}
 
 async function boot(): Promise<void> {
   const styles = attachPreloadedStyles();
   void styles.then(loadStartFonts);
   // The splash is painted before the code's first long task, so the seller sees it at once.
-  await afterFirstFrame();
+  await afterNextFrame();
   await import('./boot/reactRuntime');
   await nextTask();
   await import('./boot/ionicRuntime');

@@ -7,6 +7,7 @@ import { localIsoString } from '../../../../components/constants/backendDateTime
 import { pctH } from '../../../../components/constants/sizerResponsive';
 import { getCheckWinningProvider, useCheckWinningProvider } from '../../../../components/provider/CheckWinningProvider';
 import { MemberAPIService } from '../../../../components/services/MemberAPIService';
+import { afterNextFrame } from '../../../../components/utils/nextTask';
 import { tokenUtils } from '../../../../components/utils/tokenUtils';
 import {
   createBarcodeScanner,
@@ -163,7 +164,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
         appNavigator.push(routeTo.billDetails(1, BILL_TITLE));
         // The bill view covers the busy overlay: it goes after the view's first frame, which
         // then has only the view to build.
-        requestAnimationFrame(() => setTimeout(endLoading, 0));
+        void afterNextFrame().then(endLoading);
       } else if (outcome.kind === 'noPrize') {
         endLoading();
         showNoPrizeDialog(resumeCamera);
