@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, type TestSession } from './fixtures';
+
+// Every page of the app, with what it takes to open it. The tests of the mechanisms that all
+// screens share (page lifetime, room for Lao text, back arrows, server HTML, long replies)
+// walk this list, so a page added to the app must be added here too (a test checks that
+// every route of the app is listed).
+
+const API = '/api/v1/user/';
+
+/** Ids of the sample data that the details pages open with. */
+export const SAMPLE_IDS = {
+  news: 'dac67953ac45d9825efc761b',
+  banner: '99cb5f832efad0292ec3144a',
+  promotion: '776614fbf77a3d8843d0eebe',
+  newsNotification: '6a8d64b51e50b9e90e830a8d',
+  tutorial: '4d7c5c82707470112332db00',
+  guide: 'cafdeffb16525a092bc9736f',
+  resultNotification: 'fd8bb1e9a2cc9cccf72e538f',
+  dream: '3c849ad5b5c121a016cd3da9',
+  gift: 102,
+} as const;
+
+export interface AppPage {
+  /** How the tests name it. */
+  name: string;
+  /** The path that opens it, pushed over home (or, for a tab, the tab's bar item). */
+  path: string;
+  /** The route pattern of MemberApplication it belongs to. */
+  route: string;
+  /** The test id of its page (or, for a tab, of its screen). */
+  testId: string;
+  /** The shell's tab it is, when it is one. */
+  tab?: 'home' | 'contact' | 'dream_teller' | 'results';
+  /** Whose session opens it. */
+  seed?: 'seller' | 'unregistered';
+  /** The requests it sends as it opens (full app paths; a trailing * matches a prefix). */
+  loads: string[];
+  /** Its bar has a back arrow (pushed pages whose screens give one). */
+  backArrow: boolean;
+}
+
+const api = (path: string) => API + path;
+
+export const APP_PAGES: readonly AppPage[] = [
+  { name: 'home', path: '/main', route: '/main', testId: 'home', tab: 'home', loads: [api('types/get'), api('new/get/*'), api('banerlimit/get/*')], backArrow: false },
+  { name: 'contact', path: '/main', route: '/main', testId: 'contact', tab: 'contact', loads: [api('whatsapp/get'), api('calls/get')], backArrow: false },
+  { name: 'dream teller', path: '/main', route: '/main', testId: 'dream_teller', tab: 'dream_teller', loads: [api('dream_teller/get')], backArrow: false },
+  { name: 'results', path: '/main', route: '/main', testId: 'lotto_result', tab: 'results', loads: [api('result_lotto/get')], backArrow: false },
+  { name: 'news', path: '/news', route: '/news', testId: 'news', loads: [api('types/get'), api('new/get/*')], backArrow: true },
+  { name: 'news details', path: `/news/${SAMPLE_IDS.news}`, route: '/news/:id', testId: 'news_details', loads: [api('new/show/*')], backArrow: true },
+  { name: 'banner details', path: `/banner/${SAMPLE_IDS.banner}`, route: '/banner/:id', testId: 'banner_details', loads: [api('baner/get/infore/*')], backArrow: true },
+  { name: 'promotions', path: '/promotions?title=ໂປຣໂມຊັ່ນ', route: '/promotions', testId: 'promotions', loads: [api('auth/getinfore'), api('new/get/*'), api('banerlimit/get/*')], backArrow: true },
+  { name: 'promotion details', path: `/promotions/${SAMPLE_IDS.promotion}`, route: '/promotions/:id', testId: 'promotion_details', loads: [api('new/show/*')], backArrow: true },
+  { name: 'notification hub', path: '/notifications', route: '/notifications', testId: 'notifications', loads: [api('type_point/get'), api('lottery_2d6d/get'), api('history_news/get')], backArrow: true },
+  { name: 'points history', path: '/notifications/points', route: '/notifications/points', testId: 'points_history', loads: [api('auth/getinfore'), api('type_point/get')], backArrow: true },
+  { name: 'news notifications', path: '/notifications/news', route: '/notifications/news', testId: 'news_notify', loads: [], backArrow: true },
+  { name: 'news notification details', path: `/notifications/news/${SAMPLE_IDS.newsNotification}`, route: '/notifications/news/:id', testId: 'news_notify_details', loads: [api('history_news/show/*')], backArrow: true },
+  { name: 'policy', path: '/policy?title=ເງື່ອນໄຂ', route: '/policy', testId: 'policy', loads: [api('auth/getinfore'), api('condition/get')], backArrow: true },
+  { name: 'tutorials', path: '/tutorial', route: '/tutorial', testId: 'tutorial', loads: [api('handbookapp/get')], backArrow: true },
+  { name: 'tutorial details', path: `/tutorial/${SAMPLE_IDS.tutorial}`, route: '/tutorial/:id', testId: 'tutorial_details', loads: [api('handbookapp/get/infore/*')], backArrow: true },
+  { name: 'feedback', path: '/feedback', route: '/feedback', testId: 'feedback', loads: [api('googleform/get'), api('auth/getinfore')], backArrow: true },
+  { name: 'head office', path: '/head-office', route: '/head-office', testId: 'head_office', loads: [api('headquarter/get')], backArrow: true },
+  { name: 'payout centres', path: '/reward-center', route: '/reward-center', testId: 'reward_center', loads: [api('rewards/get')], backArrow: true },
+  { name: 'coupons', path: '/coupon', route: '/coupon', testId: 'coupon', loads: [api('auth/getinfore'), api('ranking'), api('current-coupon'), api('coupon-condition')], backArrow: true },
+  { name: 'gift shop', path: '/gift', route: '/gift', testId: 'gift', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-reward'), api('get-rank')], backArrow: true },
+  { name: 'gift detail', path: `/gift/${SAMPLE_IDS.gift}?redeemTypes=${encodeURIComponent('[COUPON]')}`, route: '/gift/:id', testId: 'gift_detail', loads: [api('auth/getinfore'), api('show-reward')], backArrow: true },
+  { name: 'redeemed gifts', path: '/gift-histories', route: '/gift-histories', testId: 'gift_histories', loads: [api('get-order-reward')], backArrow: true },
+  { name: 'charity', path: '/charity', route: '/charity', testId: 'charity', loads: [api('auth/getinfore'), api('get-event')], backArrow: true },
+  { name: 'bill check', path: '/check-winning?title=ກວດລາງວັນ', route: '/check-winning', testId: 'check_winning', loads: [api('auth/getinfore'), api('get-all-draw-6')], backArrow: true },
+  { name: 'how to sell', path: '/how-to-sell?title=ວິທີຂາຍ', route: '/how-to-sell', testId: 'how_to_sell', loads: [api('auth/getinfore'), api('typemanual/get')], backArrow: true },
+  { name: 'guide details', path: `/how-to-sell/${SAMPLE_IDS.guide}`, route: '/how-to-sell/:id', testId: 'how_to_sell_details', loads: [api('typemanual/show/*')], backArrow: true },
+  { name: 'result notifications', path: '/lotto-result', route: '/lotto-result', testId: 'lotto_result_screen', loads: [api('lottery_2d6d/get')], backArrow: true },
+  { name: 'result details', path: `/lotto-result/${SAMPLE_IDS.resultNotification}`, route: '/lotto-result/:id', testId: 'lotto_details', loads: [api('lottery_2d6d/show/*')], backArrow: true },
+  { name: 'dream details', path: `/dream-teller/${SAMPLE_IDS.dream}?code=01&name=${encodeURIComponent('ຝັນເຫັນງູໃຫຍ່')}`, route: '/dream-teller/:id', testId: 'dream_details', loads: [], backArrow: true },
+  { name: 'predictions', path: '/astrological', route: '/astrological', testId: 'astrological', loads: ['/api/astrological'], backArrow: true },
+  { name: 'prediction details', path: '/astrological/0', route: '/astrological/:position', testId: 'astrological_details', loads: ['/api/astrological'], backArrow: true },
+  { name: 'profile', path: '/profile', route: '/profile', testId: 'user_infos', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-edit-members')], backArrow: true },
+  { name: 'edit request', path: '/edit-profile', route: '/edit-profile', testId: 'edit_profile', loads: [api('province/get'), api('banktype/get'), api('registSeller/infos'), api('get-edit-members')], backArrow: true },
+  { name: 'registration', path: '/register', route: '/register', testId: 'register', seed: 'unregistered', loads: [api('province/get'), api('banktype/get'), api('register-condition')], backArrow: true },
+];
+
+/** Routes that are not pages of their own in the list above, each with where it is tested. */
+export const OTHER_ROUTES: Readonly<Record<string, string>> = {
+  '/': 'the splash screen: e2e/startup.spec.ts',
+  '/login': 'signed out: e2e/login.spec.ts',
+  '/verify-otp': 'signed out: e2e/login.spec.ts',
+  '/UserInfosScreen': 'the profile opened by its route: the same screen as /profile',
+  '/check-winning/bill': 'opened by a winning check: e2e/checkWinning.spec.ts',
+  '/dev/widgets': 'the widget gallery of test builds',
+  '*': 'the not-found page',
+};
+
+/** Signs in the page's seller and waits for home. */
+export async function openHome(page: Page, entry?: Pick<AppPage, 'seed'>): Promise<TestSession> {
+  const session = await signIn(page, entry?.seed === 'unregistered' ? { seed: 'unregistered', registered: false } : {});
+  await page.goto('/');
+  await expect(page.getByTestId('home.seller_card').or(page.getByTestId('home.register_button'))).toBeVisible({ timeout: 15_000 });
+  return session;
+}
+
+/** From home, opens the page as a seller would find it: pushed over home, or its tab chosen. */
+export async function openFromHome(page: Page, entry: AppPage): Promise<void> {
+  if (entry.tab) {
+    if (entry.tab !== 'home') await page.getByTestId(`shell.tab.${entry.tab}`).click();
+  } else {
+    await page.evaluate((path) => (window.__app?.navigator as { push(p: string): void }).push(path), entry.path);
+  }
+  await expect(page.getByTestId(entry.testId)).toBeVisible();
+}
+
+/** The page is the one on top: its own element is shown and not inside a hidden page. */
+export async function expectOnTop(page: Page, testId: string): Promise<void> {
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"], .ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`).first()).toBeVisible();
+}
