@@ -1,21 +1,13 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, overrideReply, BACKEND_URL, type TestSession } from './fixtures';
+import { FIELDS_HINT, PHOTO_HINT, REGISTRATION_BROWSER, choose, fillSellerInformation, openRegistration, passTour, takePhoto, typeInto } from './registerForm';
 
-// Seller registration, from a signed-in user who is not a seller yet. The camera is Chromium's
-// fake one (getUserMedia); the position is Playwright's.
+// Seller registration, from a signed-in user who is not a seller yet.
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-test.use({
-  launchOptions: { executablePath: chromium, args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
-  permissions: ['geolocation', 'camera'],
-  geolocation: { latitude: 18, longitude: 102.6331 },
-});
+test.use(REGISTRATION_BROWSER);
 
 const API = '/api/v1/user/';
 // Whole journeys through a long form: more than the default time on a busy machine.
 test.describe.configure({ timeout: 90_000 });
-const PHOTO_HINT = 'ກະລຸນາອັບໂຫລດຮູບທີ່ຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS';
-const FIELDS_HINT = 'ກະລຸນາປ້ອນຂໍ້ມູນຂອງຜູ້ຂາຍ';
 const TERMS_LINE = 'ກະລຸນາກົດຍອມຮັບຂໍ້ກຳນົດ ແລະ ເງື່ອນໄຂ';
 const GENDER_LINE = 'ກະລຸນາເລືອກເພດ';
 const SELLER_CODE_TEXT = 'ກະລຸນາປ້ອນລະຫັດ POS ໃຫ້ຖືກຕ້ອງ 7 ຕົວເລກ';
@@ -36,75 +28,6 @@ interface Logged {
 async function registrationsOf(session: TestSession): Promise<Logged[]> {
   const all = (await (await fetch(`${BACKEND_URL}/__test/requests`)).json()) as Logged[];
   return all.filter((r) => r.path === `${API}registSeller/post` && r.headers.authorization === `Bearer ${session.token}`);
-}
-
-/** Taps the tour's bubble away when it shows this text. */
-async function passTour(page: Page, text: string) {
-  const popover = page.locator('.driver-popover');
-  await expect(popover).toContainText(text);
-  await page.locator('.driver-popover-next-btn').click();
-  await expect(popover).toBeHidden();
-}
-
-async function openRegistration(page: Page, query = ''): Promise<TestSession> {
-  const session = await signIn(page, { registered: false });
-  await page.goto(`/${query}`);
-  await page.getByTestId('home.register_button').click();
-  await expect(page.getByTestId('register.title')).toHaveText('ລົງທະບຽນຜູ້ຂາຍ');
-  await passTour(page, PHOTO_HINT);
-  return session;
-}
-
-async function takePhoto(page: Page) {
-  await page.getByTestId('register.avatar').click();
-  const sheet = page.getByTestId('photo_sheet');
-  await expect(sheet).toContainText(PHOTO_HINT);
-  await expect(sheet).toContainText('ຮູບພາບຕົວຢ່າງ');
-  // The camera button's icon is drawn, not left blank.
-  await expect(sheet.getByTestId('photo_sheet.camera').locator('ion-icon svg path')).toHaveCount(1);
-  await sheet.getByTestId('photo_sheet.camera').click();
-  const shutter = page.getByTestId('camera.shutter');
-  await expect(shutter).toBeEnabled();
-  await shutter.click();
-  await expect(page.getByTestId('camera.view')).toHaveCount(0);
-  await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('register.avatar.photo')).toBeVisible();
-}
-
-async function choose(page: Page, field: string, label: string) {
-  await page.getByTestId(field).click();
-  await page.locator('ion-popover').getByText(label, { exact: true }).click();
-  await expect(page.getByTestId(field)).toContainText(label);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function typeInto(page: Page, field: string, text: string) {
-  await page.getByTestId(field).locator('input').fill(text);
-}
-
-async function chooseFirstOfMonth(page: Page): Promise<string> {
-  await page.getByTestId('register.start_date').click();
-  const calendar = page.getByTestId('register.start_date.calendar');
-  await expect(calendar).toHaveClass(/datetime-ready/);
-  const today = await page.evaluate(() => ({ y: new Date().getFullYear(), m: new Date().getMonth() + 1 }));
-  await calendar.locator(`button.calendar-day[data-day="1"][data-month="${today.m}"][data-year="${today.y}"]`).click();
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toBeHidden();
-  return `${today.y}-${String(today.m).padStart(2, '0')}-01`;
-}
-
-/** Every field of the first step, with a photo; returns the start date chosen. */
-async function fillSellerInformation(page: Page, sellerCode: string): Promise<string> {
-  await takePhoto(page);
-  await passTour(page, FIELDS_HINT);
-  await typeInto(page, 'register.seller_code', sellerCode);
-  await typeInto(page, 'register.name', '  ສົມພອນ ');
-  await typeInto(page, 'register.surname', 'ແກ້ວມະນີ');
-  await page.getByTestId('register.gender.female').click();
-  await choose(page, 'register.province', 'ຫຼວງພະບາງ');
-  await choose(page, 'register.district', 'ຊຽງເງິນ');
-  await typeInto(page, 'register.address', 'ບ້ານ ຊຽງແມນ');
-  return chooseFirstOfMonth(page);
 }
 
 const uniqueCode = () => `9${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;

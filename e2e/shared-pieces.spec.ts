@@ -67,10 +67,14 @@ test.describe('safe HTML view', () => {
     const view = page.getByTestId('dev.html');
     await expect(view.getByText('ຂໍ້ 1: ຜູ້ຂາຍຕ້ອງລົງທະບຽນ.')).toBeVisible();
     await expect(view.locator('script, iframe, form, input, button, object, embed')).toHaveCount(0);
-    const handlers = await view.evaluate((el) =>
-      [...el.querySelectorAll('*')].flatMap((node) => [...node.attributes].map((a) => a.name)).filter((name) => name.startsWith('on')),
-    );
-    expect(handlers).toEqual([]);
+    // Every element the view draws, also those inside the shadow root it draws them in.
+    const attributes = await view.evaluate((el) => {
+      const all = (root: Element | ShadowRoot): Element[] => [...root.querySelectorAll('*')].flatMap((node) => [node, ...(node.shadowRoot ? all(node.shadowRoot) : [])]);
+      const nodes = all(el);
+      return { count: nodes.length, handlers: nodes.flatMap((node) => [...node.attributes].map((a) => a.name)).filter((name) => name.startsWith('on')) };
+    });
+    expect(attributes.count).toBeGreaterThan(8);
+    expect(attributes.handlers).toEqual([]);
     await view.getByText('ຂໍ້ 1').click();
     expect(await page.evaluate(() => (window as Window & { __htmlRan?: string }).__htmlRan)).toBeUndefined();
     await expect(view.locator('p').first()).toHaveCSS('text-align', 'justify');

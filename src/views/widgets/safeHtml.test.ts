@@ -39,6 +39,12 @@ describe('sanitizeHtml', () => {
     expect(out.innerHTML).not.toMatch(/javascript|example\.la|login/i);
   });
 
+  it('drops what would open in the top layer, over every box', () => {
+    const out = parse(sanitizeHtml('<div popover="manual" id="p">ກ</div><a popovertarget="p" popovertargetaction="show" commandfor="p" command="show-popover">ຂ</a>'));
+    expect(out.querySelector('[popover], [popovertarget], [popovertargetaction], [commandfor], [command]')).toBeNull();
+    expect(out.textContent).toBe('ກຂ');
+  });
+
   it('keeps ordinary formatting', () => {
     const out = parse(sanitizeHtml('<h3>ເງື່ອນໄຂ</h3><p><b>1.</b> ຂໍ້ <i>ໜຶ່ງ</i></p><ul><li>ກ</li></ul><img src="https://cdn.example.la/a.png">'));
     expect(out.querySelector('h3')?.textContent).toBe('ເງື່ອນໄຂ');

@@ -8,7 +8,8 @@ import type { CSSProperties } from 'react';
 export type HtmlTagStyles = Partial<Record<keyof HTMLElementTagNameMap, CSSProperties>>;
 
 const FORBID_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'iframe', 'frame', 'frameset', 'object', 'embed', 'dialog'];
-const FORBID_ATTR = ['href', 'xlink:href', 'target', 'ping', 'action', 'formaction', 'srcdoc'];
+// Popovers and commands would reach the top layer, which no box can hold.
+const FORBID_ATTR = ['href', 'xlink:href', 'target', 'ping', 'action', 'formaction', 'srcdoc', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'];
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
