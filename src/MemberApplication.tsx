@@ -13,6 +13,7 @@ import { SplashScreen } from './views/screens/splash/SplashScreen';
 import { BillDetailsRoute } from './views/screens/check_winning/bills/billDetailsRoute';
 import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost';
 import { installBrowserBackGuard } from './views/widgets/appNavigator';
+import { PageScope } from './views/widgets/usePresence';
 import { nextTask } from './components/utils/nextTask';
 import { NotFoundScreen } from './views/screens/not_found/NotFoundScreen';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
@@ -178,7 +179,7 @@ export function MemberApplication() {
         <AppOverlayHost />
         <IonRouterOutlet id={STACK_OUTLET_ID}>
           {routes.map(([path, element]) => (
-            <Route key={path} path={path} element={element} />
+            <Route key={path} path={path} element={<PageScope>{element}</PageScope>} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

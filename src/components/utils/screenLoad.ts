@@ -65,9 +65,10 @@ export async function runScreenLoad(load: ScreenLoad): Promise<LoadOutcome> {
 /**
  * A screen's own copy of the token check: the user record is kept and the token holder
  * notified on an accepted token; a failure is reported by the app's one rule (only a refused
- * token ends the session). Nothing happens once the screen is gone.
+ * token ends the session). Nothing is shown once the screen is gone; with `keepLateSave` (a
+ * screen whose late replies are still saved) an accepted token's record is kept all the same.
  */
-export async function checkTokenExpired(isPresent: () => boolean): Promise<void> {
+export async function checkTokenExpired(isPresent: () => boolean, { keepLateSave = false }: { keepLateSave?: boolean } = {}): Promise<void> {
   const token = await storedToken();
   let reply: JsonObject;
   try {
@@ -76,7 +77,7 @@ export async function checkTokenExpired(isPresent: () => boolean): Promise<void>
     if (isPresent()) reportTokenCheckFailure(error);
     return;
   }
-  if (!isPresent() || reply.status !== true) return;
+  if (!(keepLateSave || isPresent()) || reply.status !== true) return;
   try {
     getMemberProvider().getState().saveUserInfosAPI(reply);
     const accessToken = reply.access_token;

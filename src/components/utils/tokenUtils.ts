@@ -12,16 +12,17 @@ import { sessionEvents } from './sessionEvents';
  * The shared token check: asks the back end for the user record with the stored token.
  * `callback` gets true when the token was accepted (the user record is then kept), false
  * otherwise, exactly once and never later than the check ends. The stored token is never
- * changed here. What the seller sees after a failure goes through `sessionEvents`. A check
- * that is still out when the seller signs out saves and shows nothing, and answers false.
+ * changed here. What the seller sees after a failure goes through `sessionEvents`, only while
+ * the calling screen is still there (`isPresent`). A check that is still out when the seller
+ * signs out saves and shows nothing, and answers false.
  */
-export function tokenUtils(callback: (ok: boolean) => void, token: string): void {
-  void checkToken(token)
+export function tokenUtils(callback: (ok: boolean) => void, token: string, isPresent: () => boolean = () => true): void {
+  void checkToken(token, isPresent)
     .then(callback)
     .catch((error: unknown) => logger.e(error)); // thrown by the callback itself
 }
 
-async function checkToken(token: string): Promise<boolean> {
+async function checkToken(token: string, isPresent: () => boolean): Promise<boolean> {
   const generation = holdersGeneration();
   // The seller signed out while the check was out: its outcome is theirs, not the next seller's.
   const signedOut = () => holdersGeneration() !== generation;
@@ -29,20 +30,20 @@ async function checkToken(token: string): Promise<boolean> {
   try {
     reply = await new MemberAPIService().callUserInfos(token);
   } catch (error) {
-    if (!signedOut()) reportTokenCheckFailure(error);
+    if (!signedOut() && isPresent()) reportTokenCheckFailure(error);
     return false;
   }
   if (signedOut()) return false;
 
   const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
-  if (typeof status !== 'boolean') return unreadable('user info reply without a bool status');
+  if (typeof status !== 'boolean') return unreadable('user info reply without a bool status', isPresent);
   if (!status) return false;
 
   try {
     getMemberProvider().getState().saveUserInfosAPI(reply);
   } catch (error) {
     if (!(error instanceof RecordParseError)) logger.e(error);
-    return unreadable('cannot save user infos');
+    return unreadable('cannot save user infos', isPresent);
   }
   // Notifies only: the token written at code verification stays the stored one.
   const accessToken = (reply as { access_token?: unknown }).access_token;
@@ -52,9 +53,9 @@ async function checkToken(token: string): Promise<boolean> {
 
 // An accepted request whose reply makes no sense: the seller is told the server failed, stays
 // signed in, and the caller is not left waiting. The reply itself is never logged: it carries a token.
-function unreadable(line: string): false {
+function unreadable(line: string, isPresent: () => boolean): false {
   logger.e(line);
-  reportTokenCheckFailure(new ApiError('unknown', line));
+  if (isPresent()) reportTokenCheckFailure(new ApiError('unknown', line));
   return false;
 }
 

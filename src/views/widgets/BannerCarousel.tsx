@@ -5,6 +5,7 @@ import { pctH } from '../../components/constants/sizerResponsive';
 import { whenIdle } from '../../components/utils/whenIdle';
 import { onDemand, useOnDemand } from './onDemand';
 import { PageDots, ShimmerImage } from './PageDots';
+import { usePagePresent } from './usePresence';
 
 export const AUTO_ADVANCE_MS = 4000;
 const ADVANCE_ANIMATION_MS = 800;
@@ -100,14 +101,17 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
     latest.current = { isOnTop };
   });
 
+  // The ticks end as soon as the page leaves the stack, though it may stay drawn a while.
+  const present = usePagePresent();
   useEffect(() => {
+    if (!present) return undefined;
     const timer = setInterval(() => {
       const swiper = swiperRef.current;
       if (!swiper || swiper.destroyed || touching.current || !latest.current.isOnTop()) return;
       swiper.slideNext(ADVANCE_ANIMATION_MS);
     }, AUTO_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [present]);
 
   return (
     <>

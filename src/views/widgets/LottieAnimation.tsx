@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from './colors';
+import { usePagePresent } from './usePresence';
 
 export type LottieFit = 'contain' | 'cover' | 'fill';
 
@@ -22,8 +23,11 @@ const aspect: Record<LottieFit, string> = { contain: 'xMidYMid meet', cover: 'xM
  */
 export function LottieAnimation({ path, width, height, loop = true, fit = 'contain', testId }: LottieAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
+  // A page that has left the stack may stay drawn a while: its animations stop at once.
+  const present = usePagePresent();
 
   useEffect(() => {
+    if (!present) return undefined;
     let cancelled = false;
     let destroy: (() => void) | undefined;
     import('lottie-web/build/player/lottie_light')
@@ -46,7 +50,7 @@ export function LottieAnimation({ path, width, height, loop = true, fit = 'conta
       cancelled = true;
       destroy?.();
     };
-  }, [path, loop, fit]);
+  }, [path, loop, fit, present]);
 
   return <div ref={container} className="app-lottie" style={{ width, height }} data-testid={testId} data-asset={path} />;
 }

@@ -162,8 +162,28 @@ export function pagePopped(): void {
 }
 
 /** The app started on `path` (a deep link or a reload): that is the stack's root. */
-export function stackStarted(path: string): void {
-  if (pages.length === 0) setPages([{ seq: overlayStore.nextSeq(), path }]);
+export function stackStarted(path: string): PageEntry {
+  if (pages.length > 0) return pages[0];
+  const root = { seq: overlayStore.nextSeq(), path };
+  pages = [root];
+  // It may be asked while the first page is being drawn: listeners hear of it after that.
+  queueMicrotask(() => pageListeners.forEach((listener) => listener()));
+  return root;
+}
+
+const pathnameOf = (path: string) => path.split('?')[0];
+
+/**
+ * The stack entry of a page that the router is building at `pathname`: pushes and new roots
+ * enter the stack before the router draws them, so it is the newest entry of that path (the top
+ * one when the path was written differently); the app's first page starts the stack.
+ */
+export function pageEntryFor(pathname: string): PageEntry {
+  if (pages.length === 0) return stackStarted(pathname);
+  for (let i = pages.length - 1; i >= 0; i -= 1) {
+    if (pathnameOf(pages[i].path) === pathname) return pages[i];
+  }
+  return pages[pages.length - 1];
 }
 
 /** The pushed page has entered: the next tap may push again. */

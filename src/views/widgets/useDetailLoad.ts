@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { JsonObject } from '../../components/model/record';
 import { getAppProvider, useAppProvider } from '../../components/provider/AppProvider';
 import { runScreenLoad, type LoadOutcome } from '../../components/utils/screenLoad';
+import { usePresence } from './usePresence';
 
 /** What a details page shows: its own record, a placeholder while it loads, or why it cannot. */
 export type DetailView = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -36,22 +37,20 @@ export function useDetailLoad({ channel, id, heldId, call, save, failurePrefix, 
   const busy = useAppProvider((s) => s.loading);
   // The load reads the first render's functions only: they close over nothing that changes.
   const [first] = useState(() => ({ call, save }));
+  const isPresent = usePresence();
 
   useEffect(() => {
-    let alive = true;
     const seq = (latest.get(channel) ?? 0) + 1;
     latest.set(channel, seq);
     const isCurrent = () => latest.get(channel) === seq;
     if (sharedBusy) getAppProvider().getState().setLoading(true);
-    void runScreenLoad({ call: first.call, save: first.save, isPresent: isCurrent, failurePrefix }).then((result) => {
+    // A reply for a page the seller has left is dropped, like one for an item left behind.
+    void runScreenLoad({ call: first.call, save: first.save, isPresent: () => isCurrent() && isPresent(), failurePrefix }).then((result) => {
       // The flag goes off whatever the outcome, unless a newer request of this kind has set it.
       if (sharedBusy && isCurrent()) getAppProvider().getState().setLoading(false);
-      if (alive) setOutcome(result);
+      if (isPresent()) setOutcome(result);
     });
-    return () => {
-      alive = false;
-    };
-  }, [channel, id, first, failurePrefix, sharedBusy]);
+  }, [channel, id, first, failurePrefix, sharedBusy, isPresent]);
 
   if (sharedBusy && busy) return { kind: 'loading' };
   if (id !== '' && heldId === id) return { kind: 'ready' };

@@ -1,19 +1,50 @@
-import { useEffect, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { isPageInStack, pageEntryFor, subscribePages, topPage, type PageEntry } from './appNavigator';
+
+// A screen is there while its page is on the navigation stack. Ionic keeps a popped page in the
+// document, mounted, until the next push replaces it, so "still mounted" is not the test: a
+// reply, timer or camera report that lands after the seller left must change nothing.
+
+const PageEntryContext = createContext<PageEntry | null>(null);
+
+/** Gives everything inside one route's page the stack entry it stands for. */
+export function PageScope({ children }: { children: ReactNode }) {
+  const location = useLocation();
+  const [entry] = useState(() => pageEntryFor(location.pathname));
+  return createElement(PageEntryContext.Provider, { value: entry }, children);
+}
+
+/** The calling component's page entry: its route's, or (outside any route, e.g. in a dialog) the top page when it mounted. */
+function useOwnPage(): PageEntry | null {
+  const scoped = useContext(PageEntryContext);
+  const [fallback] = useState(() => (scoped ? null : (topPage() ?? null)));
+  return scoped ?? fallback;
+}
 
 /**
- * A function that tells whether the component is still mounted, stable for its whole life:
- * loads ask it before they save, so a reply that outlives its screen changes nothing.
+ * A function that tells whether the caller's screen is still there: mounted, and its page still
+ * on the stack. Stable for the component's life; loads, timers and camera reports ask it before
+ * they act, so work that outlives the screen changes nothing.
  */
 export function usePresence(): () => boolean {
+  const entry = useOwnPage();
   const [presence] = useState(() => {
-    const state = { alive: true };
-    return { state, isPresent: () => state.alive };
+    const state = { mounted: true };
+    return { state, isPresent: () => state.mounted && (entry === null || isPageInStack(entry)) };
   });
   useEffect(() => {
-    presence.state.alive = true;
+    presence.state.mounted = true;
     return () => {
-      presence.state.alive = false;
+      presence.state.mounted = false;
     };
   }, [presence]);
   return presence.isPresent;
+}
+
+/** Whether the caller's page is still on the stack, as state: false from the moment it is popped. */
+export function usePagePresent(): boolean {
+  const entry = useOwnPage();
+  const inStack = () => entry === null || isPageInStack(entry);
+  return useSyncExternalStore(subscribePages, inStack, inStack);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { usePagePresent, usePresence } from '../../widgets/usePresence';
 import { arrowBack } from 'ionicons/icons';
 import { debugPrint } from '../../../components/analytics/logger';
 import { pctW, pctH, sizes } from '../../../components/constants/sizerResponsive';
@@ -64,7 +65,8 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
   const [smsRound, setSmsRound] = useState(0);
   const [, redraw] = useState(0);
   const input = useRef<HTMLInputElement>(null);
-  const alive = useRef(true);
+  const isPresent = usePresence();
+  const pagePresent = usePagePresent();
   // Set before the first await, so a second tap or a second filled code sends nothing.
   const verifying = useRef(false);
   const resending = useRef(false);
@@ -72,15 +74,16 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
   // The countdown starts before the first paint: the holder keeps the last screen's values and
   // does not notify on a start, so without the redraw 00:00 and an active link would flash.
   useLayoutEffect(() => {
-    alive.current = true;
     const otp = getOTPProvider().getState();
     otp.startTimer();
     redraw((n) => n + 1);
-    return () => {
-      alive.current = false;
-      otp.stopTimer();
-    };
+    return () => otp.stopTimer();
   }, []);
+
+  // Back to the login screen: the countdown stops at once, though the page may stay drawn.
+  useEffect(() => {
+    if (!pagePresent) getOTPProvider().getState().stopTimer();
+  }, [pagePresent]);
 
   useIonViewDidEnter(() => input.current?.focus());
 
@@ -91,7 +94,7 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
     app.setLoading(true);
     try {
       const reply = await new MemberAPIService().verifyOTP(phone, text, deviceToken);
-      if (!alive.current) {
+      if (!isPresent()) {
         app.setLoading(false);
         return;
       }
@@ -113,7 +116,7 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
       if (reply.status !== false) throw unreadableReply('verification reply without a bool status');
     } catch (error) {
       app.setLoading(false);
-      if (!alive.current) return;
+      if (!isPresent()) return;
       showAuthErrorDialog({
         title: VERIFY_ERROR_TITLE,
         message: failureDialogText(error),
@@ -137,7 +140,7 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
       const reply = await new MemberAPIService().loginOTP(phone);
       if (reply.status === true) {
         // Restarted before the flag drops, so the redraw that follows shows 00:60.
-        if (alive.current) {
+        if (isPresent()) {
           getOTPProvider().getState().startTimer();
           setSmsRound((n) => n + 1);
         }
@@ -148,7 +151,7 @@ function VerifyOTPScreenState({ args }: { args: VerifyOtpArgs }) {
       if (reply.status !== false) throw unreadableReply('sign-up reply without a bool status');
     } catch (error) {
       app.setLoading(false);
-      if (!alive.current) return;
+      if (!isPresent()) return;
       showAuthErrorDialog({ title: RESEND_ERROR_TITLE, message: failureDialogText(error), action: 'plainOk', dismissible: true });
     } finally {
       resending.current = false;

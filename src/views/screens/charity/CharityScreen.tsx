@@ -80,7 +80,7 @@ function hideKeyboard() {
 /** One donation in flight at a time for the whole app: a second tap, or a reopened sheet, sends nothing. */
 let donationInFlight = false;
 
-async function donateService(id: number, points: number, sheet: () => DialogHandle | null): Promise<void> {
+async function donateService(id: number, points: number, sheet: () => DialogHandle | null, isPresent: () => boolean): Promise<void> {
   if (donationInFlight) return;
   donationInFlight = true;
   const app = getAppProvider().getState();
@@ -89,12 +89,15 @@ async function donateService(id: number, points: number, sheet: () => DialogHand
     const token = await readToken().catch(() => null);
     const reply = await new MemberAPIService().donatePoint(id, points, token);
     getAppProvider().getState().setLoading(false);
+    // The seller has left the event's page: nothing is shown over the page below.
+    if (!isPresent()) return;
     if (reply.status !== true) {
       // Refused without an error status: the seller still hears why nothing happened.
       showErrorToast(NOT_ENOUGH_POINTS);
       return;
     }
     setTimeout(() => {
+      if (!isPresent()) return;
       showDialog((controls) => (
         <CustomDonateDialog
           points={points}
@@ -109,7 +112,7 @@ async function donateService(id: number, points: number, sheet: () => DialogHand
     }, THANKS_DELAY_MS);
   } catch (error) {
     getAppProvider().getState().setLoading(false);
-    showErrorToast(donationFailureText(error));
+    if (isPresent()) showErrorToast(donationFailureText(error));
     logger.e(error);
   } finally {
     donationInFlight = false;
@@ -126,6 +129,7 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
   const selectedPoints = useCharityProvider((s) => s.selectedPoints);
   const selectedIndex = useCharityProvider((s) => s.selectedIndex);
   const busy = useAppProvider((s) => s.loading);
+  const isPresent = usePresence();
   const amount = selectedPoints ?? '';
   const active = amount !== '' || selectedIndex !== null;
   const field = useRef<HTMLInputElement>(null);
@@ -141,7 +145,7 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
     const points = amountPoints(amount);
     // Without the event, or without a usable amount, nothing is sent.
     if (id === null || points === null) return;
-    void donateService(id, points, sheet);
+    void donateService(id, points, sheet, isPresent);
   };
 
   return (

@@ -38,6 +38,6 @@ export function startContactLoads(isPresent: () => boolean): void {
       if (!isPresent()) return;
       contactService(isPresent);
       hotlineService(isPresent);
-    }, token);
+    }, token, isPresent);
   })();
 }

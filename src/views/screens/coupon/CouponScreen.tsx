@@ -156,7 +156,7 @@ export function CouponScreen() {
         load((t) => api().callRankingAPI(t), (reply) => getCampaignProvider().getState().saveRankingAPI(reply));
         load((t) => api().callCouponAPI(t), (reply) => getCampaignProvider().getState().saveCouponAPI(reply));
         load((t) => api().callCouponConditionAPI(t), (reply) => getCampaignProvider().getState().saveCouponConditionAPI(reply));
-      }, token);
+      }, token, isPresent);
     })();
   }, [isPresent]);
 

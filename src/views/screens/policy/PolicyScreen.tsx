@@ -9,6 +9,7 @@ import { titleFromSearch, usePageSearch } from '../../../routes';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
 import { SafeHtmlView, type HtmlTagStyles } from '../../widgets/SafeHtmlView';
+import { usePresence } from '../../widgets/usePresence';
 
 // The HTML renderer's "large" size, in the Lao font.
 const POLICY_STYLES: HtmlTagStyles = {
@@ -33,20 +34,25 @@ async function policyService(): Promise<void> {
   }
 }
 
-async function checkExpiredToken(): Promise<void> {
+async function checkExpiredToken(isPresent: () => boolean): Promise<void> {
   const token = await readToken().catch(() => null);
   if (token === null) return;
-  tokenUtils((valid) => {
-    if (valid) void policyService();
-    else debugPrint('Expired Token!! => Login again');
-  }, token);
+  tokenUtils(
+    (valid) => {
+      if (valid) void policyService();
+      else debugPrint('Expired Token!! => Login again');
+    },
+    token,
+    isPresent,
+  );
 }
 
 /** The operator's conditions, as the back end writes them in HTML, shown inert. */
 export function PolicyScreen() {
   const title = titleFromSearch(usePageSearch());
   const policy = useAppProvider((s) => s.policyModel);
-  useEffect(() => void checkExpiredToken(), []);
+  const isPresent = usePresence();
+  useEffect(() => void checkExpiredToken(isPresent), [isPresent]);
 
   return (
     <IonPage data-testid="policy">

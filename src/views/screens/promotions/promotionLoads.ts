@@ -44,5 +44,5 @@ export async function startPromotionLoads(isPresent: () => boolean): Promise<voi
         failurePrefix: 'message : ',
       }),
     );
-  }, token);
+  }, token, isPresent);
 }

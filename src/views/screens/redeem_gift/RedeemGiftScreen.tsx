@@ -70,26 +70,30 @@ function GiftGrid({ gifts, onOpen }: { gifts: readonly GiftsModel.Data[]; onOpen
   );
 }
 
+const keptLate = () => true;
+
 /** The registered seller's points, rank card and the grid of gifts that points can buy. */
 export function RedeemGiftScreen() {
   const model = useGiftsProvider((s) => s.giftsModel);
   const isPresent = usePresence();
   const detailOpen = useRef(false);
 
+  // Leaving the shop cancels nothing: its replies are still saved for the next visit. Only what
+  // the token check would show is dropped once the seller has left.
   useEffect(() => {
-    void checkTokenExpired(isPresent);
-    void memberService(isPresent);
-    void fetchGifts(isPresent);
-    void fetchRankGifts(isPresent);
+    void checkTokenExpired(isPresent, { keepLateSave: true });
+    void memberService(keptLate);
+    void fetchGifts(keptLate);
+    void fetchRankGifts(keptLate);
   }, [isPresent]);
 
   // Back from a gift's detail, however it was left: the points and grid are loaded again.
   useIonViewWillEnter(() => {
     if (!detailOpen.current) return;
     detailOpen.current = false;
-    void fetchGifts(isPresent);
+    void fetchGifts(keptLate);
     logEvent(AnalyticsEvents.viewGiftDetails);
-  }, [isPresent]);
+  }, []);
 
   const openGift = (gift: GiftsModel.Data) => {
     if (gift.id === null) return;

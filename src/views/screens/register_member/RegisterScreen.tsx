@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePresence } from '../../widgets/usePresence';
 import { IonCheckbox } from '../../widgets/ionicParts';
 import { calendar, checkmark, chevronBack } from 'ionicons/icons';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
@@ -88,7 +89,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   const banksModel = useMemberProvider((s) => s.banksModel);
 
   const position = useRef<{ latitude: number; longitude: number } | null>(null);
-  const present = useRef(true);
+  const isPresent = usePresence();
   // Set before the first wait: two quick presses of Continue must send one registration.
   const sending = useRef(false);
   const registered = useRef(false);
@@ -100,17 +101,13 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   const hasPhoto = useRef(false);
 
   useEffect(() => {
-    present.current = true;
     void provinceService();
     void banksService();
     void termsConditionService();
     startPositionReading((reading) => {
-      if (present.current) position.current = reading;
+      if (isPresent()) position.current = reading;
     });
-    return () => {
-      present.current = false;
-    };
-  }, []);
+  }, [isPresent]);
 
   // The tour of the photo after the first frame; the seller fields' step once they exist.
   useEffect(() => {
@@ -122,10 +119,10 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   // the sheet must not fall on the new bubble and move the tour past it).
   const openPhoto = () => {
     void openPhotoSheet(onCameraAnswer).closed.then(() => {
-      if (fieldsToured.current || !present.current || !hasPhoto.current) return;
+      if (fieldsToured.current || !isPresent() || !hasPhoto.current) return;
       fieldsToured.current = true;
       return (tour.current ?? Promise.resolve()).then(() => {
-        if (present.current && sellerFields.current) return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT }]);
+        if (isPresent() && sellerFields.current) return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT }]);
         return undefined;
       });
     });
@@ -138,7 +135,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   };
 
   const onCameraAnswer = (answer: CameraAnswer) => {
-    if (!present.current) return;
+    if (!isPresent()) return;
     // A camera left without a photo removes the one taken before.
     if (answer.kind === 'photo') setPhoto(answer.path);
     else if (answer.kind === 'cancelled') setPhoto(null);
@@ -150,7 +147,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
     // The old choice and list belong to the old province: gone at once, not when the reply comes.
     setDistrictId(undefined);
     void districtService(id).then((outcome) => {
-      if (present.current && outcome.kind === 'saved') setDistrictsFor(id);
+      if (isPresent() && outcome.kind === 'saved') setDistrictsFor(id);
     });
   };
 
@@ -181,7 +178,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
       },
       photo ?? '',
     );
-    if (!present.current) return;
+    if (!isPresent()) return;
     setBusy(false);
     if (outcome.kind === 'registered') {
       registered.current = true;

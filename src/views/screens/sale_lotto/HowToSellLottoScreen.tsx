@@ -91,7 +91,7 @@ export function HowToSellLottoScreen() {
         if (!isPresent()) return;
         setChecked(true);
         howToSellLottoService(isPresent);
-      }, token);
+      }, token, isPresent);
     })();
   }, [isPresent]);
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { usePresence } from '../../widgets/usePresence';
 import { debugPrint, logger } from '../../../components/analytics/logger';
 import { pctH, pctW, sp } from '../../../components/constants/sizerResponsive';
 import type { WelcomePageModel } from '../../../components/model/applications/WelcomePageModel';
@@ -132,12 +133,13 @@ export function SplashScreen() {
   const welcome = useAppProvider((state) => state.welcomePageModel);
   const [failure, setFailure] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
-  const alive = useRef(false);
+  // Pushed again by a deep link, the splash can be popped while its 2 s run.
+  const isPresent = usePresence();
 
   const checkToken = useCallback(async () => {
     setChecking(true);
-    const outcome = await checkStoredToken(() => alive.current);
-    if (outcome === null || !alive.current) return;
+    const outcome = await checkStoredToken(isPresent);
+    if (outcome === null || !isPresent()) return;
     // Leaving: the splash is not drawn again, so the shell's first requests are not held up
     // behind a redraw of a page on its way out (a retry panel stays busy until it goes).
     switch (outcome.kind) {
@@ -151,11 +153,10 @@ export function SplashScreen() {
         setChecking(false);
         setFailure(outcome.message);
     }
-  }, []);
+  }, [isPresent]);
 
   useEffect(() => {
-    alive.current = true;
-    const isAlive = () => alive.current;
+    const isAlive = isPresent;
     getLocalToken(isAlive);
     const timer = setTimeout(() => void checkToken(), Math.max(0, TOKEN_CHECK_DELAY_MS - (bootSplashAge() ?? 0)));
     // Each in a task of its own, the first after the one that draws the splash: on a slow phone a
@@ -174,11 +175,10 @@ export function SplashScreen() {
       if (steps.length > 0) step = setTimeout(next, 0);
     }, 0);
     return () => {
-      alive.current = false;
       clearTimeout(timer);
       clearTimeout(step);
     };
-  }, [checkToken]);
+  }, [checkToken, isPresent]);
 
   const data = welcome?.data ?? null;
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { usePresence } from '../../widgets/usePresence';
 import { chevronBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
@@ -57,25 +58,19 @@ export function EditProfileScreen() {
   const districtModel = useMemberProvider((s) => s.districtModel);
   const banksModel = useMemberProvider((s) => s.banksModel);
 
-  const present = useRef(true);
+  // The page may stay mounted a while after it was popped; from then on replies change nothing.
+  const isPresent = usePresence();
   const sendingNow = useRef(false);
   const provinceChosen = useRef(false);
   const [districtService] = useState(createDistrictService);
 
-  // The page may stay mounted a while after it was popped; from then on replies change nothing.
-  useIonViewWillLeave(() => {
-    present.current = false;
-  });
-
   const loadDistricts = (id: string) =>
     districtService(id).then((outcome) => {
-      if (present.current && outcome.kind === 'saved') setDistrictsFor(id);
+      if (isPresent() && outcome.kind === 'saved') setDistrictsFor(id);
       return outcome;
     });
 
   useEffect(() => {
-    present.current = true;
-
     const setProfileData = (data: MemberModel.Data) => {
       name.text = data.name ?? '';
       surname.text = data.surname ?? '';
@@ -84,7 +79,7 @@ export function EditProfileScreen() {
       setProvinceId(recordProvince);
       void loadDistricts(recordProvince).then((outcome) => {
         // Once the seller chose another province, the record's district belongs to the old one.
-        if (!present.current || outcome.kind === 'stale' || provinceChosen.current) return;
+        if (!isPresent() || outcome.kind === 'stale' || provinceChosen.current) return;
         setDistrictId(data.districtID?._id ?? '');
       });
       address.text = data.village ?? '';
@@ -100,7 +95,7 @@ export function EditProfileScreen() {
         () => new MemberAPIService().callMemberInfos(token),
         (reply) => getMemberProvider().getState().saveMemberAPI(reply),
       );
-      if (outcome.kind === 'saved' && present.current) {
+      if (outcome.kind === 'saved' && isPresent()) {
         const data = getMemberProvider().getState().memberModel?.data;
         if (data) setProfileData(data);
       } else if (outcome.kind === 'failed') {
@@ -113,9 +108,6 @@ export function EditProfileScreen() {
     void banksService();
     void fetchMemberService();
     void fetchRequestEditProfile();
-    return () => {
-      present.current = false;
-    };
     // The loads run once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,7 +120,7 @@ export function EditProfileScreen() {
   };
 
   const onCameraAnswer = (answer: CameraAnswer) => {
-    if (!present.current) return;
+    if (!isPresent()) return;
     if (answer.kind === 'photo') setPhoto(answer.path);
     else if (answer.kind === 'cancelled') setPhoto(null);
   };
@@ -161,19 +153,19 @@ export function EditProfileScreen() {
       );
       setLoading(false);
       // A reply after the form was left opens nothing and pops nothing.
-      if (!present.current) return;
+      if (!isPresent()) return;
       if (reply.status === true) {
         accepted = true;
         showSentDialog(leave);
       }
     } catch (error) {
       setLoading(false);
-      if (!present.current) return;
+      if (!isPresent()) return;
       showEditError(DioExceptions.fromDioError(error).message);
     } finally {
       if (!accepted) {
         sendingNow.current = false;
-        if (present.current) setSending(false);
+        if (isPresent()) setSending(false);
       }
     }
   };

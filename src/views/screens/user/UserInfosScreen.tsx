@@ -13,6 +13,7 @@ import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widget
 import { appNavigator } from '../../widgets/appNavigator';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import { useRefuseSystemBack } from '../../widgets/systemBack';
+import { usePresence } from '../../widgets/usePresence';
 import { PendingWidget } from './PendingWidget';
 import { fetchRequestEditProfile, memberService } from './profileLoads';
 import { profilePhoto, profileRows, requestState, type RowIcon } from './userInfosView';
@@ -28,8 +29,12 @@ const rowIcons: Record<RowIcon, string> = { phone: call, badge: idCard, calendar
 
 const AMBER = '#FDBD14';
 
-/** Runs once as the screen opens: the token check, then both loads; the overlay covers the check and 1 s more. */
-function checkExpiredToken(): void {
+/**
+ * Runs once as the screen opens: the token check, then both loads; the overlay covers the check
+ * and 1 s more. The loads' replies are kept even after the seller left; only what the check
+ * would show is dropped then.
+ */
+function checkExpiredToken(isPresent: () => boolean): void {
   const app = getAppProvider().getState();
   void readToken()
     .catch(() => null)
@@ -47,7 +52,7 @@ function checkExpiredToken(): void {
           logger.e('Expired Token!! => Login again');
         }
         setTimeout(() => getAppProvider().getState().setLoading(false), 1000);
-      }, token);
+      }, token, isPresent);
     });
 }
 
@@ -58,9 +63,10 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
   const member = useMemberProvider((s) => s.memberModel?.data ?? null);
   const request = useMemberProvider((s) => s.requestEditProfileModel);
   const editOpen = useRef(false);
+  const isPresent = usePresence();
   useRefuseSystemBack();
 
-  useEffect(() => checkExpiredToken(), []);
+  useEffect(() => checkExpiredToken(isPresent), [isPresent]);
 
   // Back from the edit form, whatever happened there: read the request again.
   useIonViewDidEnter(() => {

@@ -4,6 +4,7 @@ import { pctH, pctW, sp } from '../../../../components/constants/sizerResponsive
 import { InkDropSpinner } from '../../../widgets/CustomProgressHUD';
 import { LottieAnimation } from '../../../widgets/LottieAnimation';
 import { assetUrl } from '../../../widgets/colors';
+import { usePagePresent } from '../../../widgets/usePresence';
 import { BillBarcode } from './BillBarcode';
 import { BillScanCantClaim } from './BillScanCantClaim';
 import { CONFETTI_MS, startStarBurst } from './billConfetti';
@@ -61,9 +62,11 @@ function StarBurstCanvas() {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'running' | 'stopped'>('running');
   const [startedAt] = useState(() => Date.now());
+  // Back to the check screen: the stars stop at once, though the page may stay drawn a while.
+  const present = usePagePresent();
   useEffect(() => {
     const target = canvas.current;
-    if (!target) return undefined;
+    if (!target || !present) return undefined;
     let disposed = false;
     let burst: Awaited<ReturnType<typeof startStarBurst>> | null = null;
     startStarBurst(target)
@@ -81,7 +84,7 @@ function StarBurstCanvas() {
       clearTimeout(stopAt);
       burst?.dispose();
     };
-  }, []);
+  }, [present]);
   return <canvas ref={canvas} className="bill__confetti" data-testid="bill_details.confetti" data-state={state} data-started={startedAt} />;
 }
 

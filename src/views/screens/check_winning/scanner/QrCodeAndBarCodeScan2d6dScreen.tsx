@@ -28,6 +28,7 @@ import { standardIcons } from '../../../widgets/icons';
 import { bottomSheetPushContainer, showToast } from '../../../widgets/navigation';
 import { showErrorToast } from '../../../widgets/toasts';
 import { isDialogOpen, usePageCover } from '../../../widgets/usePageOnTop';
+import { usePagePresent, usePresence } from '../../../widgets/usePresence';
 import { showCheckFailedDialog, showNoPrizeDialog } from './checkDialogs';
 import { checkWinningService } from './checkWinningService';
 import { CHOOSE_DRAW_TEXT, drawAt, drawEntries, drawIdToCheck, INITIAL_DRAW, type ChosenDraw } from './drawChoice';
@@ -70,8 +71,10 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
   const cover = usePageCover();
   const cameraHost = useRef<HTMLDivElement>(null);
 
-  // Read by callbacks that outlive a render (camera reports, replies, timers).
-  const present = useRef(true);
+  // Asked by callbacks that outlive a render (camera reports, replies, timers): false once the
+  // page has left the stack, though Ionic may keep it mounted a while.
+  const isPresent = usePresence();
+  const pagePresent = usePagePresent();
   const checking = useRef(false);
   const billViewOpen = useRef(false);
   // Until the start-up load has ended no draw can be chosen: a code read then is ignored, not refused.
@@ -88,8 +91,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
   const refreshCamera = useCallback(async (target: BarcodeScannerController | null) => {
     if (!target) return;
     const [flashOn, facing] = await Promise.all([target.isFlashOn(), target.activeCamera()]);
-    if (present.current) setCamera({ flashOn, facing });
-  }, []);
+    if (isPresent()) setCamera({ flashOn, facing });
+  }, [isPresent]);
 
   const resumeCamera = useCallback(() => {
     void scanner.current?.resume().then(() => refreshCamera(scanner.current));
@@ -97,7 +100,6 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
 
   // Start-up: the token check, then the draw list.
   useEffect(() => {
-    present.current = true;
     // Fetched now so that a winning bill opens without waiting for its page's code.
     loadBillDetails().catch((error: unknown) => logger.d(error));
     async function getDraw2d6d(): Promise<void> {
@@ -105,7 +107,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
       try {
         const token = await readToken();
         const reply = await new MemberAPIService().callGetDraw2d6d(token);
-        if (!present.current) return;
+        if (!isPresent()) return;
         // Stored whatever its status: a list that says false may still name the draws.
         getCheckWinningProvider().getState().storeGetDraw2d6dModel(reply);
         const first = drawAt(getCheckWinningProvider().getState().getDraw2d6dModel, 0);
@@ -115,12 +117,12 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
         logger.d(error);
       } finally {
         loadingDraws.current = false;
-        if (present.current) endLoading();
+        if (isPresent()) endLoading();
       }
     }
     void (async () => {
       const token = await readToken().catch(() => null);
-      if (!token || !present.current) {
+      if (!token || !isPresent()) {
         loadingDraws.current = false;
         return;
       }
@@ -130,16 +132,13 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
           debugPrint('Expired Token!! => Login again');
           return;
         }
-        if (present.current) void getDraw2d6d();
-      }, token);
+        if (isPresent()) void getDraw2d6d();
+      }, token, isPresent);
     })();
-    return () => {
-      present.current = false;
-    };
-  }, []);
+  }, [isPresent]);
 
   // Nothing may start a check while one runs or anything covers the screen.
-  const blocked = () => checking.current || billViewOpen.current || !onTop.current || isDialogOpen();
+  const blocked = () => !isPresent() || checking.current || billViewOpen.current || !onTop.current || isDialogOpen();
 
   /**
    * Runs one check of `billNumber` against the chosen draw. Answers whether it started;
@@ -157,7 +156,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     beginLoading();
     // Read while the pause runs, so the request leaves the moment the pause ends.
     const token = readToken().catch(() => null);
-    void checkWinningService({ billNumber, drawId, token, askedAt, isPresent: () => present.current }).then((outcome) => {
+    void checkWinningService({ billNumber, drawId, token, askedAt, isPresent }).then((outcome) => {
       if (outcome.kind === 'gone') return;
       if (outcome.kind === 'win') {
         billViewOpen.current = true;
@@ -196,10 +195,10 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     void checkWinning(code.text);
   };
 
-  // The camera: created once, released when the screen closes.
+  // The camera: created once, released when the screen closes or its page leaves the stack.
   useEffect(() => {
     const host = cameraHost.current;
-    if (!host) return undefined;
+    if (!host || !pagePresent) return undefined;
     let created: BarcodeScannerController | null = null;
     let closed = false;
     createBarcodeScanner({
@@ -227,7 +226,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
       scanner.current = null;
       void created?.release();
     };
-  }, [refreshCamera]);
+  }, [refreshCamera, pagePresent]);
 
   const cameraButton = (event: (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents], action: (c: BarcodeScannerController) => Promise<void>) => async () => {
     logEvent(event);
