@@ -86,7 +86,7 @@ test.describe('predictions', () => {
     await tiles(page).nth(1).click();
     await expect(page.getByTestId('astrological_details')).toBeVisible();
     await expect(detailCards(page)).toHaveCount(0);
-    await page.getByTestId('astrological_details').locator('ion-back-button').click();
+    await page.getByTestId('astrological_details').getByTestId('appbar.back').click();
 
     // The details page's own load brings the same entries in another order, late.
     await page.unroute(`**${PREDICTIONS}`);

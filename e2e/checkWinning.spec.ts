@@ -51,7 +51,7 @@ test.describe('bill check', () => {
     expect(await checkEvents(page)).toEqual(['check_winning_2d6d_icon']);
 
     // Back on the check screen, everything is as it was left, and the busy overlay has gone.
-    await bill.getByTestId('appbar').locator('ion-back-button').click();
+    await bill.getByTestId('appbar').getByTestId('appbar.back').click();
     await expect(page.getByTestId('check_winning.draw_card.number')).toHaveText(FIRST_DRAW.no);
     await expect(page.getByTestId('check_winning.hud.barrier')).toBeHidden();
     await expect(billInput(page)).toHaveValue(WINNING_BILL);
@@ -333,7 +333,7 @@ test.describe('winning bill view', () => {
     const view = await expectBillView(page);
     await expect(view.getByTestId('empty.title')).toHaveText('ບໍ່ມີຂໍ້ມູນບິນ');
     await expect(view.getByTestId('bill_details.share')).toHaveCount(0);
-    await view.getByTestId('appbar').locator('ion-back-button').click();
+    await view.getByTestId('appbar').getByTestId('appbar.back').click();
     await expect(page.getByTestId('check_winning.draw_card')).toBeVisible();
   });
 

@@ -1,4 +1,4 @@
-import { test, expect, analyticsEventNames } from './fixtures';
+import { test, expect, afterPendingWork, analyticsEventNames } from './fixtures';
 import { FIRST_DRAW, checksOf, openCheck } from './billCheck';
 import { fakeCamera, fakeCameraVideo, reportCode, scannerState } from './fakeCamera';
 
@@ -35,6 +35,32 @@ test.describe('the camera while nothing is filmed', () => {
     await expect(dialog).toBeHidden();
     await expect.poll(async () => (await scannerState(page))?.paused).toBe(false);
     expect(await checksOf(session)).toHaveLength(1);
+  });
+
+  test('a losing bill read by the camera, its reply landing after the back arrow: no dialog over home, and the camera is off', async ({ page }) => {
+    await openCheck(page);
+    await expect.poll(async () => (await scannerState(page))?.camera).toBe(true);
+    let resume: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (resume = resolve));
+    let sent = false;
+    await page.route('**/api/v1/user/check/winning', async (route) => {
+      sent = true;
+      await held;
+      await route.continue();
+    });
+    await reportCode(page, '2612180000');
+    await expect.poll(() => sent, { timeout: 8000 }).toBe(true);
+    await page.getByTestId('check_winning').getByTestId('appbar.back').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+    // Gone from the stack, the page lets go of the camera at once, though Ionic keeps it drawn.
+    await expect.poll(async () => (await scannerState(page))?.released).toBe(true);
+    const reply = page.waitForResponse('**/api/v1/user/check/winning');
+    resume();
+    await reply;
+    await afterPendingWork(page);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await expect(page.getByTestId('check_winning.no_prize')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main$/);
   });
 
   test('the flip button turns to the front camera and colours its icons; the flash stays off without a torch', async ({ page }) => {

@@ -45,7 +45,7 @@ test.describe('scanning a filmed bill', () => {
     expect(await checksOf(session)).toHaveLength(1);
 
     // Back on the check screen the camera is paused, as a scan leaves it, until the scan button.
-    await bill.getByTestId('appbar').locator('ion-back-button').click();
+    await bill.getByTestId('appbar').getByTestId('appbar.back').click();
     await expect.poll(async () => (await scannerState(page))?.suspended).toBe(false);
     expect(await scannerState(page)).toMatchObject({ paused: true });
     await page.waitForTimeout(1500);

@@ -159,7 +159,7 @@ test.describe('dream teller', () => {
     // Landed: the page's own picture shows again.
     await expect(detailsPicture.locator('..')).toHaveCSS('visibility', 'visible');
 
-    await page.getByTestId('dream_details').locator('ion-back-button').click();
+    await page.getByTestId('dream_details').getByTestId('appbar.back').click();
     await expect(page.getByTestId('dream_details')).toHaveCount(0);
     await expect(page.getByTestId('shared_element.flight')).toHaveCount(0);
     const all = await flights();

@@ -82,6 +82,7 @@ export interface ScannerState {
   camera: boolean;
   paused: boolean;
   suspended: boolean;
+  released: boolean;
   facing: 'back' | 'front';
 }
 

@@ -84,7 +84,7 @@ test.describe('how-to-sell page', () => {
       await expect(page.getByTestId('how_to_sell_details.name')).toHaveText(name);
       const added = (await analyticsEventNames(page)).slice(before.length).filter((n) => n.startsWith('view_how_to'));
       expect(added).toEqual(event ? [event] : []);
-      await page.getByTestId('how_to_sell_details').locator('ion-back-button').click();
+      await page.getByTestId('how_to_sell_details').getByTestId('appbar.back').click();
       await expect(page.getByTestId('how_to_sell_details')).toHaveCount(0);
     }
     const commands = await page.frameLocator('[data-testid="how_to_sell.player"]').locator('body').evaluate(() => (window as unknown as { commands: string[] }).commands);
@@ -199,7 +199,7 @@ test.describe('guide page', () => {
     const guides = sections(page).nth(0).getByTestId('how_to_sell.guide');
     await guides.nth(0).click();
     await expect(page.getByTestId('how_to_sell_details.name')).toHaveText('ການອອກບິນຜ່ານ SMS');
-    await page.getByTestId('how_to_sell_details').locator('ion-back-button').click();
+    await page.getByTestId('how_to_sell_details').getByTestId('appbar.back').click();
     await expect(page.getByTestId('how_to_sell_details')).toHaveCount(0);
 
     const details = page.getByTestId('how_to_sell_details');
@@ -209,7 +209,7 @@ test.describe('guide page', () => {
     await expect(details.getByTestId('how_to_sell_details.name')).toHaveCount(0);
     own.release();
     await expect(details.getByTestId('how_to_sell_details.name')).toHaveText('ອັດຕາຈ່າຍລາງວັນ');
-    await details.locator('ion-back-button').click();
+    await details.getByTestId('appbar.back').click();
     await expect(details).toHaveCount(0);
 
     await page.unroute(`**${GUIDE}*`);

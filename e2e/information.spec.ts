@@ -137,7 +137,7 @@ test.describe('feedback', () => {
     await openDrawerRow(page, 'feedback');
     await page.getByTestId('feedback.send').click();
     await expect(page.getByTestId('snackbar')).toBeVisible();
-    await page.getByTestId('feedback').locator('ion-back-button').click();
+    await page.getByTestId('feedback').getByTestId('appbar.back').click();
     await expect(page.getByTestId('home')).toBeVisible();
     await page.clock.runFor(5100);
     await afterPendingWork(page);
@@ -212,7 +212,7 @@ test.describe('tutorials', () => {
     await cards.first().click();
     await expect(page.getByTestId('tutorial_details.title')).toHaveText('ວິທີເຂົ້າສູ່ລະບົບດ້ວຍເບີໂທລະສັບ');
     await expect(page.getByTestId('tutorial_details.description')).toContainText('+856 20');
-    await page.getByTestId('tutorial_details').locator('ion-back-button').click();
+    await page.getByTestId('tutorial_details').getByTestId('appbar.back').click();
 
     await overrideReply({ path: '/api/v1/user/handbookapp/get/infore/*', token: session.token, status: 500, body: { status: false } });
     await cards.nth(1).click();

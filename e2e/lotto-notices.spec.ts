@@ -51,7 +51,7 @@ test.describe('result notifications', () => {
     // Each details load is followed by a list reload.
     await expect.poll(() => count(session, LIST)).toBe(listLoads + 2);
 
-    await page.getByTestId('lotto_details').locator('ion-back-button').click();
+    await page.getByTestId('lotto_details').getByTestId('appbar.back').click();
     await expect(page.getByTestId('lotto_result_screen')).toBeVisible();
     await expect.poll(() => count(session, LIST)).toBe(listLoads + 3);
   });
@@ -82,7 +82,7 @@ test.describe('result notifications', () => {
     await expect(cards(page)).toHaveCount(30);
     await cards(page).first().click();
     await expect(detailCard(page).getByTestId('draw_card.tiles')).toHaveText('583947');
-    await page.getByTestId('lotto_details').locator('ion-back-button').click();
+    await page.getByTestId('lotto_details').getByTestId('appbar.back').click();
     await expect(page.getByTestId('lotto_result_screen')).toBeVisible();
 
     const failing = await holdRequests(page, `${SHOW}*`, { status: 500, json: { status: false, data: {} } });

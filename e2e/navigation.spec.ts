@@ -212,7 +212,7 @@ test.describe('dialogs in the stack', () => {
     await expect(page.getByTestId('notifications').getByTestId('appbar.title')).toBeVisible();
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
 
-    await page.getByTestId('notifications').locator('ion-back-button').click();
+    await page.getByTestId('notifications').getByTestId('appbar.back').click();
     await expect(page.getByTestId('notifications')).toBeHidden();
     await expect(dialog).toBeVisible();
 
@@ -276,7 +276,7 @@ test.describe('routes', () => {
     await shown.click();
     await expect(page.getByTestId('banner_details')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    await page.getByTestId('banner_details').locator('ion-back-button').click();
+    await page.getByTestId('banner_details').getByTestId('appbar.back').click();
     await expect(page.getByTestId('home')).toBeVisible();
   });
 

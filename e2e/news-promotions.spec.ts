@@ -8,7 +8,7 @@ const launched = (page: Page) => page.evaluate(() => ((window.__app?.launchedUrl
 
 const newsRows = (page: Page) => page.getByTestId('news.row');
 const detailTitle = (page: Page) => page.getByTestId('news_details').getByTestId('news_details.item.title');
-const back = (page: Page, testId: string) => page.getByTestId(testId).locator('ion-back-button').click();
+const back = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('appbar.back').click();
 
 function newsReply(id: string, title: string, link: string) {
   return { status: true, data: { _id: id, title, body: 'ເນື້ອໃນ', image: '/assets/images/sample/news.png', createdAt: '2026-12-19T23:30:00.000Z', title_link: 'ລິ້ງ', link } };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, overrideReply, analyticsEventNames } from './fixtures';
 
 const badge = (page: Page, row: string) => page.getByTestId(`hub.${row}.badge`);
-const back = (page: Page, testId: string) => page.getByTestId(testId).locator('ion-back-button').click();
+const back = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('appbar.back').click();
 
 async function openHubFromHome(page: Page) {
   await page.getByTestId('home').getByTestId('appbar.bell').first().click();

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
 import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
+import { AppBackButton } from './AppBackButton';
 import { appNavigator } from './appNavigator';
 import { routePaths } from './routePaths';
 import { keyed } from './keyed';
@@ -44,8 +45,7 @@ export function AppBarWithNotifyIcon({ title, notifyIcon = true, trailing }: App
     <IonHeader className="ion-no-border app-bar" data-testid="appbar">
       <IonToolbar color="primary" style={{ '--app-bar-icon-size': `${iconSize}px` } as CSSProperties}>
         <IonButtons slot="start">
-          {/* Ionic hides it when there is nothing to go back to. */}
-          <IonBackButton text="" className="app-bar__back" />
+          <AppBackButton />
         </IonButtons>
         <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }} data-testid="appbar.title">
           {lineText(title ?? '')}
@@ -79,7 +79,7 @@ export function CouponAppBar({ title, actions, bottom, barHeight }: CouponAppBar
       <div className="app-coupon-bar__body" style={{ height: pctH(barHeight) }}>
         <IonToolbar color="primary" className="app-coupon-bar__toolbar">
           <IonButtons slot="start">
-            <IonBackButton text="" className="app-bar__back" />
+            <AppBackButton />
           </IonButtons>
           <IonTitle className="app-bar__title" style={{ fontSize: sp(15) }}>
             {lineText(title)}

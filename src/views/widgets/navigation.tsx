@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlayParts } from './overlayParts';
-import { appNavigator, isPageInStack, topPage } from './appNavigator';
+import { appNavigator, currentPages, isPageInStack, topPage, type PageEntry } from './appNavigator';
 import { logger } from '../../components/analytics/logger';
 import { routePaths } from './routePaths';
 import { showDialog, useDialogRoute } from './AppDialog';
@@ -19,6 +19,18 @@ export function pushAndRemoveUntilWithFadeTransition(): void {
 /** The whole stack becomes the main shell, sliding in from the left. */
 export function navigateWithSlideTransitionAndRemoveUntil(): void {
   appNavigator.replaceStack(routePaths.main, 'slideFromLeft');
+}
+
+/**
+ * What a page's back arrow does: back to the page below it (closing whatever is over this one),
+ * or, for a page at the root of the stack (the browser reloaded on it, a link opened it), home.
+ * A page no longer in the stack has nothing to leave.
+ */
+export function leavePage(page: PageEntry | null): void {
+  const pages = currentPages();
+  const at = page === null ? pages.length - 1 : pages.indexOf(page);
+  if (at > 0) appNavigator.popTo(pages[at - 1]);
+  else if (at === 0) navigateWithSlideTransitionAndRemoveUntil();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { exposeTestHook } from '../../platform/testHooks';
 
 // What is on screen above the pages: dialogs, snackbars and toasts. Anything (a screen, a
 // token check outside React) may add to it; AppOverlayHost draws it.
@@ -59,7 +60,15 @@ let state: OverlayState = { dialogs: [], snackBars: [], toasts: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+// How many of each were ever asked for: a test can tell that nothing showed, even briefly.
+const shown = { dialogs: 0, snackBars: 0, toasts: 0 };
+exposeTestHook('overlaysShown', () => ({ ...shown }));
+
 function set(next: Partial<OverlayState>): void {
+  for (const kind of ['dialogs', 'snackBars', 'toasts'] as const) {
+    const added = next[kind]?.filter((entry) => !state[kind].some((old) => old.id === entry.id)).length ?? 0;
+    shown[kind] += added;
+  }
   state = { ...state, ...next };
   listeners.forEach((listener) => listener());
 }

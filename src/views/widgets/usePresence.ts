@@ -16,7 +16,7 @@ export function PageScope({ children }: { children: ReactNode }) {
 }
 
 /** The calling component's page entry: its route's, or (outside any route, e.g. in a dialog) the top page when it mounted. */
-function useOwnPage(): PageEntry | null {
+export function usePageEntry(): PageEntry | null {
   const scoped = useContext(PageEntryContext);
   const [fallback] = useState(() => (scoped ? null : (topPage() ?? null)));
   return scoped ?? fallback;
@@ -28,7 +28,7 @@ function useOwnPage(): PageEntry | null {
  * they act, so work that outlives the screen changes nothing.
  */
 export function usePresence(): () => boolean {
-  const entry = useOwnPage();
+  const entry = usePageEntry();
   const [presence] = useState(() => {
     const state = { mounted: true };
     return { state, isPresent: () => state.mounted && (entry === null || isPageInStack(entry)) };
@@ -44,7 +44,7 @@ export function usePresence(): () => boolean {
 
 /** Whether the caller's page is still on the stack, as state: false from the moment it is popped. */
 export function usePagePresent(): boolean {
-  const entry = useOwnPage();
+  const entry = usePageEntry();
   const inStack = () => entry === null || isPageInStack(entry);
   return useSyncExternalStore(subscribePages, inStack, inStack);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonBackButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { AppBackButton } from '../../widgets/AppBackButton';
 import { IonFooter } from '../../widgets/ionicParts';
 import { close } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
@@ -237,7 +238,7 @@ export function CharityScreen() {
   return (
     <IonPage data-testid="charity">
       <div className="charity-bar" style={{ height: pctH(12) }}>
-        <IonBackButton text="" className="charity-bar__back" />
+        <AppBackButton className="app-bar__back charity-bar__back" />
         <div className="charity-bar__title">ຍອດບໍລິຈາກທັງໝົດ</div>
         <div className="charity-bar__total">1,340,567,990</div>
       </div>

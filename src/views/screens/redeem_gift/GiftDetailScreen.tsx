@@ -24,11 +24,12 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { DraggableSheet } from '../../widgets/sheets';
 import { useRefuseAllBack } from '../../widgets/systemBack';
 import { showErrorToast } from '../../widgets/toasts';
-import { usePresence } from '../../widgets/usePresence';
+import { usePageEntry, usePresence } from '../../widgets/usePresence';
 import { ConfirmRedeemDialog } from './ConfirmRedeemDialog';
 import { checkTokenUnderBusyFlag, giftsDetailService, redeemGiftService } from './giftLoads';
 import { canAddOne, confirmTexts, detailTexts, progressShare, REDEEM_FAILED, redeemButtonLook, redeemEvent, redeemTypesText, valueSuffix } from './giftRules';
 import './redeem_gift.css';
+import { leavePage } from '../../widgets/navigation';
 
 type Gift = GiftsDetailModel.Data;
 
@@ -211,6 +212,7 @@ export function GiftDetailScreen() {
   const held = useGiftsProvider((s) => s.giftsDetailModel);
   const busy = useAppProvider((s) => s.loading);
   const isPresent = usePresence();
+  const entry = usePageEntry();
   const [failed, setFailed] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [pictureIndex, setPictureIndex] = useState(0);
@@ -320,7 +322,7 @@ export function GiftDetailScreen() {
   return (
     <IonPage data-testid="gift_detail">
       <div className="gift-detail">
-        <button type="button" className="gift-detail__back" aria-label="ກັບຄືນ" disabled={ordering} onClick={() => appNavigator.pop(1)} data-testid="gift_detail.back">
+        <button type="button" className="gift-detail__back" aria-label="ກັບຄືນ" disabled={ordering} onClick={() => leavePage(entry)} data-testid="gift_detail.back">
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         {gift === null || busy ? (

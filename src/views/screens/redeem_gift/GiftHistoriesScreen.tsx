@@ -11,17 +11,18 @@ import { getGiftsProvider, useGiftsProvider } from '../../../components/provider
 import { isIOS } from '../../../platform/device';
 import { checkAndLaunchApp } from '../../../platform/links';
 import { usePageSearch } from '../../../routes';
-import { appNavigator, currentPages, topPage, type PageEntry } from '../../widgets/appNavigator';
+import { appNavigator, currentPages, type PageEntry } from '../../widgets/appNavigator';
 import { assetUrl } from '../../widgets/colors';
 import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widgets/CustomProgressHUD';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { showFullHeightSheet } from '../../widgets/sheets';
 import { useRefuseAllBack } from '../../widgets/systemBack';
-import { usePresence } from '../../widgets/usePresence';
+import { usePageEntry, usePresence } from '../../widgets/usePresence';
 import { fetchGiftHistories } from './giftLoads';
 import { historyCounts } from './giftRules';
 import './redeem_gift.css';
+import { leavePage } from '../../widgets/navigation';
 
 type Row = GiftHistoriesModel.Data;
 
@@ -122,7 +123,7 @@ const GIFT_DETAIL = /^\/gift\/[^/?]+/;
  * detail and the back arrow to the page that opened it; otherwise both close this page.
  */
 function exits(own: PageEntry | undefined, fromRedeem: boolean): { back: () => void; more: () => void } {
-  const once = () => appNavigator.pop(1);
+  const once = () => leavePage(own ?? null);
   if (!fromRedeem || !own) return { back: once, more: once };
   const pages = currentPages();
   const below = pages.slice(0, pages.indexOf(own));
@@ -143,7 +144,7 @@ export function GiftHistoriesScreen() {
   const model = useGiftsProvider((s) => s.giftHistoriesModel);
   const busy = useAppProvider((s) => s.loading);
   const isPresent = usePresence();
-  const [own] = useState(topPage);
+  const own = usePageEntry() ?? undefined;
   const [counts, setCounts] = useState({ total: 0, received: 0 });
 
   useEffect(() => {

@@ -210,7 +210,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
         <button
           type="button"
           className="register__back"
-          aria-label="back"
+          aria-label="ກັບຄືນ"
           aria-hidden={step === 1}
           tabIndex={step === 1 ? -1 : 0}
           style={{ opacity: step === 0 ? 1 : 0 }}

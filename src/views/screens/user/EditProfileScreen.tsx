@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { usePresence } from '../../widgets/usePresence';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { usePageEntry, usePresence } from '../../widgets/usePresence';
 import { chevronBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
@@ -26,6 +26,7 @@ import { CHECK_TEXTS, checkName, checkSurname, editParts, GENDER_CHOICES } from 
 import { fetchRequestEditProfile } from './profileLoads';
 import '../register_member/register.css';
 import './user.css';
+import { leavePage } from '../../widgets/navigation';
 
 const TITLE = 'ແກ້ໄຂຂໍ້ມູນ';
 const SENT_TITLE = 'ກຳລັງລໍຖ້າການຢືນຢັນປ່ຽນແປງຂໍ້ມູນ';
@@ -36,7 +37,6 @@ const setLoading = (value: boolean) => getAppProvider().getState().setLoading(va
 
 /** The seller's request to change the profile; an administrator confirms it later. */
 export function EditProfileScreen() {
-  const router = useIonRouter();
   const loading = useAppProvider((s) => s.loading);
   const form = useFormController();
   const name = useTextController();
@@ -125,7 +125,8 @@ export function EditProfileScreen() {
     else if (answer.kind === 'cancelled') setPhoto(null);
   };
 
-  const leave = () => router.goBack();
+  const entry = usePageEntry();
+  const leave = () => leavePage(entry);
 
   const editProfile = async () => {
     if (sendingNow.current) return;
@@ -175,7 +176,7 @@ export function EditProfileScreen() {
   return (
     <IonPage data-testid="edit_profile">
       <div className="register__bar" style={{ backgroundImage: `url(${assetUrl('assets/images/banner.png')})` }}>
-        <button type="button" className="register__back" aria-label="back" onClick={leave} data-testid="edit_profile.back">
+        <button type="button" className="register__back" aria-label="ກັບຄືນ" onClick={leave} data-testid="edit_profile.back">
           <IonIcon icon={chevronBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="edit_profile.title">

@@ -90,7 +90,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
   return (
     <IonPage data-testid="user_infos">
       <div className="register__bar user-infos__bar">
-        <button type="button" className="register__back" onClick={back} aria-label="back" data-testid="user_infos.back">
+        <button type="button" className="register__back" onClick={back} aria-label="ກັບຄືນ" data-testid="user_infos.back">
           <IonIcon icon={isIOS() ? chevronBack : arrowBack} />
         </button>
         <div className="register__title" style={{ fontSize: sp(15) }} data-testid="user_infos.title">

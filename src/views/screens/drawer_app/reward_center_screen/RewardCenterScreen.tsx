@@ -10,11 +10,11 @@ import { MemberAPIService } from '../../../../components/services/MemberAPIServi
 import { runScreenLoad } from '../../../../components/utils/screenLoad';
 import { checkLocationPermission, currentPosition } from '../../../../platform/geolocation';
 import { normalizeLatLng, openMap, preloadMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
-import { appNavigator } from '../../../widgets/appNavigator';
 import { PlatformMap } from '../../../widgets/PlatformMap';
-import { usePresence } from '../../../widgets/usePresence';
+import { usePageEntry, usePresence } from '../../../widgets/usePresence';
 import { INITIAL_CAMERA, OWN_POSITION_ZOOM, centreCamera, centreMarkers } from './rewardCenterView';
 import './RewardCenterScreen.css';
+import { leavePage } from '../../../widgets/navigation';
 
 type Centre = RewardCenterModel.Data;
 
@@ -56,6 +56,7 @@ function CentreCard({ centre, selected }: { centre: Centre; selected: boolean })
 export function RewardCenterScreen() {
   const model = useAppProvider((s) => s.rewardCenterModel);
   const isPresent = usePresence();
+  const entry = usePageEntry();
   const [mapType, setMapType] = useState<MapType>('normal');
   const [selected, setSelected] = useState(0);
   const [ownPosition, setOwnPosition] = useState<LatLng | null>(null);
@@ -114,7 +115,7 @@ export function RewardCenterScreen() {
           ownPosition={ownPosition}
           onReady={onMapReady}
         />
-        <button type="button" className="reward-center__back" aria-label="ກັບຄືນ" data-testid="reward_center.back" onClick={() => appNavigator.pop()}>
+        <button type="button" className="reward-center__back" aria-label="ກັບຄືນ" data-testid="reward_center.back" onClick={() => leavePage(entry)}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
         <div className="reward-center__tools">
