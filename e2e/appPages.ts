@@ -38,6 +38,8 @@ export interface AppPage {
   loads: string[];
   /** Its bar has a back arrow (pushed pages whose screens give one). */
   backArrow: boolean;
+  /** The arrow's test id, where the page draws a back arrow of its own (default: the bar's). */
+  backTestId?: string;
 }
 
 const api = (path: string) => API + path;
@@ -61,11 +63,11 @@ export const APP_PAGES: readonly AppPage[] = [
   { name: 'tutorial details', path: `/tutorial/${SAMPLE_IDS.tutorial}`, route: '/tutorial/:id', testId: 'tutorial_details', loads: [api('handbookapp/get/infore/*')], backArrow: true },
   { name: 'feedback', path: '/feedback', route: '/feedback', testId: 'feedback', loads: [api('googleform/get'), api('auth/getinfore')], backArrow: true },
   { name: 'head office', path: '/head-office', route: '/head-office', testId: 'head_office', loads: [api('headquarter/get')], backArrow: true },
-  { name: 'payout centres', path: '/reward-center', route: '/reward-center', testId: 'reward_center', loads: [api('rewards/get')], backArrow: true },
+  { name: 'payout centres', path: '/reward-center', route: '/reward-center', testId: 'reward_center', loads: [api('rewards/get')], backArrow: true, backTestId: 'reward_center.back' },
   { name: 'coupons', path: '/coupon', route: '/coupon', testId: 'coupon', loads: [api('auth/getinfore'), api('ranking'), api('current-coupon'), api('coupon-condition')], backArrow: true },
   { name: 'gift shop', path: '/gift', route: '/gift', testId: 'gift', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-reward'), api('get-rank')], backArrow: true },
-  { name: 'gift detail', path: `/gift/${SAMPLE_IDS.gift}?redeemTypes=${encodeURIComponent('[COUPON]')}`, route: '/gift/:id', testId: 'gift_detail', loads: [api('auth/getinfore'), api('show-reward')], backArrow: true },
-  { name: 'redeemed gifts', path: '/gift-histories', route: '/gift-histories', testId: 'gift_histories', loads: [api('get-order-reward')], backArrow: true },
+  { name: 'gift detail', path: `/gift/${SAMPLE_IDS.gift}?redeemTypes=${encodeURIComponent('[COUPON]')}`, route: '/gift/:id', testId: 'gift_detail', loads: [api('auth/getinfore'), api('show-reward')], backArrow: true, backTestId: 'gift_detail.back' },
+  { name: 'redeemed gifts', path: '/gift-histories', route: '/gift-histories', testId: 'gift_histories', loads: [api('get-order-reward')], backArrow: true, backTestId: 'gift_histories.back' },
   { name: 'charity', path: '/charity', route: '/charity', testId: 'charity', loads: [api('auth/getinfore'), api('get-event')], backArrow: true },
   { name: 'bill check', path: '/check-winning?title=ກວດລາງວັນ', route: '/check-winning', testId: 'check_winning', loads: [api('auth/getinfore'), api('get-all-draw-6')], backArrow: true },
   { name: 'how to sell', path: '/how-to-sell?title=ວິທີຂາຍ', route: '/how-to-sell', testId: 'how_to_sell', loads: [api('auth/getinfore'), api('typemanual/get')], backArrow: true },
@@ -75,9 +77,9 @@ export const APP_PAGES: readonly AppPage[] = [
   { name: 'dream details', path: `/dream-teller/${SAMPLE_IDS.dream}?code=01&name=${encodeURIComponent('ຝັນເຫັນງູໃຫຍ່')}`, route: '/dream-teller/:id', testId: 'dream_details', loads: [], backArrow: true },
   { name: 'predictions', path: '/astrological', route: '/astrological', testId: 'astrological', loads: ['/api/astrological'], backArrow: true },
   { name: 'prediction details', path: '/astrological/0', route: '/astrological/:position', testId: 'astrological_details', loads: ['/api/astrological'], backArrow: true },
-  { name: 'profile', path: '/profile', route: '/profile', testId: 'user_infos', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-edit-members')], backArrow: true },
-  { name: 'edit request', path: '/edit-profile', route: '/edit-profile', testId: 'edit_profile', loads: [api('province/get'), api('banktype/get'), api('registSeller/infos'), api('get-edit-members')], backArrow: true },
-  { name: 'registration', path: '/register', route: '/register', testId: 'register', seed: 'unregistered', loads: [api('province/get'), api('banktype/get'), api('register-condition')], backArrow: true },
+  { name: 'profile', path: '/profile', route: '/profile', testId: 'user_infos', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-edit-members')], backArrow: true, backTestId: 'user_infos.back' },
+  { name: 'edit request', path: '/edit-profile', route: '/edit-profile', testId: 'edit_profile', loads: [api('province/get'), api('banktype/get'), api('registSeller/infos'), api('get-edit-members')], backArrow: true, backTestId: 'edit_profile.back' },
+  { name: 'registration', path: '/register', route: '/register', testId: 'register', seed: 'unregistered', loads: [api('province/get'), api('banktype/get'), api('register-condition')], backArrow: true, backTestId: 'register.back' },
 ];
 
 /** Routes that are not pages of their own in the list above, each with where it is tested. */

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { isIOS } from '../../platform/device';
 import { currentPages, subscribePages } from './appNavigator';
@@ -40,8 +40,8 @@ export function AppBackButton({ onBack, className = 'app-bar__back', testId = 'a
   const entry = usePageEntry();
   if (!useHasWayBack()) return null;
   return (
-    <IonButton fill="clear" className={className} aria-label={BACK_LABEL} data-testid={testId} onClick={() => (onBack ? onBack() : leavePage(entry))}>
-      <IonIcon slot="icon-only" icon={isIOS() ? chevronBack : arrowBackSharp} aria-hidden="true" />
-    </IonButton>
+    <button type="button" className={className} aria-label={BACK_LABEL} data-testid={testId} onClick={() => (onBack ? onBack() : leavePage(entry))}>
+      <IonIcon icon={isIOS() ? chevronBack : arrowBackSharp} aria-hidden="true" />
+    </button>
   );
 }
