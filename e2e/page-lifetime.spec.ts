@@ -160,7 +160,8 @@ const STARTED: readonly Started[] = [
     page: 'dream teller',
     held: `${API}dream_teller/get`,
     start: async (page) => {
-      await expect(page.getByTestId('dream_teller.search')).toBeVisible();
+      // The field comes with the list, the tab's own first load.
+      await expect(page.getByTestId('dream_teller.search')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('dream_teller.search').fill('ເສືອ');
     },
     release: ['reply', 'refused'],

@@ -140,6 +140,18 @@ export const appNavigator = {
     if (above > 0) appNavigator.pop(above);
   },
 
+  /**
+   * Closes `page` and everything above it (what was opened over the page below it stays: a
+   * dialog the page was pushed from shows again). Nothing when it is not in the stack.
+   */
+  popPage(page: PageEntry): void {
+    if (!pages.includes(page)) return;
+    const count =
+      pages.filter((entry) => entry.seq >= page.seq).length +
+      overlayStore.getState().dialogs.filter((dialog) => dialog.open && dialog.id > page.seq).length;
+    appNavigator.pop(count);
+  },
+
   /** True when a pop would close something: a dialog, or a page above the root. */
   canPop(): boolean {
     return overlayStore.getState().dialogs.some((dialog) => dialog.open) || pages.length > 1;

@@ -29,7 +29,7 @@ export function navigateWithSlideTransitionAndRemoveUntil(): void {
 export function leavePage(page: PageEntry | null): void {
   const pages = currentPages();
   const at = page === null ? pages.length - 1 : pages.indexOf(page);
-  if (at > 0) appNavigator.popTo(pages[at - 1]);
+  if (at > 0) appNavigator.popPage(pages[at]);
   else if (at === 0) navigateWithSlideTransitionAndRemoveUntil();
 }
 
