@@ -139,9 +139,21 @@ export function usePageSearch(): string {
   return search;
 }
 
-/** A path parameter of the page, as it was when the page opened (see usePageSearch). */
+/** A path segment as the browser keeps it (percent-encoded), back to its text. */
+function decodeSegment(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value; // not written by segment(): taken as it stands
+  }
+}
+
+/**
+ * A path parameter of the page, as it was when the page opened (see usePageSearch). The router
+ * hands it over still percent-encoded; it is decoded once, so the id is the one the list gave.
+ */
 export function usePageParam(name: string): string {
   const params = useParams();
-  const [value] = useState(idFromSegment(params[name] ?? ''));
+  const [value] = useState(() => idFromSegment(decodeSegment(params[name] ?? '')));
   return value;
 }

@@ -285,6 +285,38 @@ describe.each([
   });
 });
 
+// Every operation that puts an id into its path, by the operation's fixed part of the path.
+const detailOperations: Array<[string, string, (id: string, token: Token) => Promise<JsonObject>]> = [
+  ['callDistrictAPI', 'district/', (id) => member().callDistrictAPI(id)],
+  ['callNewsLimit', 'new/limit/', (id, t) => member().callNewsLimit(id, t)],
+  ['callBannerPromotion', 'banerlimit/get/', (id, t) => member().callBannerPromotion(id, t)],
+  ['callLottoResultDetailsAPI', 'lottery_2d6d/show/', (id, t) => member().callLottoResultDetailsAPI(id, t)],
+  ['callHowToSellDetailsAPI', 'typemanual/show/', (id, t) => member().callHowToSellDetailsAPI(id, t)],
+  ['callPromotion', 'new/get/', (id, t) => member().callPromotion(id, t)],
+  ['callNewsDetails', 'new/show/', (id, t) => member().callNewsDetails(id, t)],
+  ['callPromoDetails', 'new/show/', (id, t) => member().callPromoDetails(id, t)],
+  ['callBannerDetails', 'baner/get/infore/', (id, t) => member().callBannerDetails(id, t)],
+  ['callNewsNotifyDetailsAPI', 'history_news/show/', (id, t) => member().callNewsNotifyDetailsAPI(id, t)],
+  ['callTutorialDetailsAPI', 'handbookapp/get/infore/', (id, t) => member().callTutorialDetailsAPI(id, t)],
+];
+
+describe('ids in request paths', () => {
+  // The URL parser would resolve these as steps in the path, so no encoding gets them to the
+  // operation: the request is not sent, and the caller gets a failure to show.
+  describe.each(detailOperations)('%s', (_op, prefix, call) => {
+    it.each(['.', '..'])('"%s" is not sent: a failure, and nothing reaches any path', async (id) => {
+      const failure = await call(id, 'tok').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it.each(['%2E%2E', '.%2E', '%2e', '...', '../x', 'a/../b', '?x=..', '#..', '%2F..'])('"%s" reaches this operation, as one segment', async (id) => {
+      await call(id, 'tok');
+      expect(server.requests.map((r) => r.url)).toEqual([`${M}${prefix}${encodeURIComponent(id)}`]);
+    });
+  });
+});
+
 describe('client details', () => {
   it('writes the photo path to the debug console before a registration is sent', async () => {
     const photo = `${server.url}/photos/seller-photo.jpg`;

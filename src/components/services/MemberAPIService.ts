@@ -1,5 +1,6 @@
 import { debugPrint, logger } from '../analytics/logger';
 import type { JsonObject } from '../model/record';
+import { ApiError } from './ApiError';
 import { backendUrls } from './clientSettings';
 import { BackendClient, type Token } from './httpClient';
 import { buildForm, type FormValue } from './multipart';
@@ -47,8 +48,13 @@ const EDIT_PROFILE_FIELDS = [
   'name', 'surname', 'gender', 'provinceID', 'districtID', 'village', 'bank', 'account_name', 'account',
 ] as const satisfies ReadonlyArray<keyof EditProfileForm>;
 
-/** base URL + "/api/v1/user/" + path, with the id (if any) as one encoded path segment. */
+/**
+ * base URL + "/api/v1/user/" + path, with the id (if any) as one encoded path segment. An id of
+ * "." or ".." would be read as a step in the path (the URL parser resolves it, whatever the
+ * encoding), so the request would reach another operation: it is not sent at all.
+ */
 function url(path: string, id?: string): string {
+  if (id === '.' || id === '..') throw new ApiError('unknown', 'an id that would name another path is not sent');
   const segment = id === undefined ? '' : encodeURIComponent(id);
   return `${backendUrls.member.replace(/\/+$/, '')}/api/v1/user/${path}${segment}`;
 }
@@ -118,7 +124,7 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('province/get'), 'F');
   }
 
-  callDistrictAPI(provinceId: string): Promise<JsonObject> {
+  async callDistrictAPI(provinceId: string): Promise<JsonObject> {
     return this.post(url('district/', provinceId), 'F');
   }
 
@@ -156,11 +162,11 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('types/get'), 'A', { token });
   }
 
-  callNewsLimit(typeId: string, token?: Token): Promise<JsonObject> {
+  async callNewsLimit(typeId: string, token?: Token): Promise<JsonObject> {
     return this.post(url('new/limit/', typeId), 'A', { token });
   }
 
-  callBannerPromotion(typeId: string, token?: Token): Promise<JsonObject> {
+  async callBannerPromotion(typeId: string, token?: Token): Promise<JsonObject> {
     return this.post(url('banerlimit/get/', typeId), 'A', { token });
   }
 
@@ -182,7 +188,7 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('lottery_2d6d/get'), 'A', { token });
   }
 
-  callLottoResultDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
+  async callLottoResultDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('lottery_2d6d/show/', id), 'A', { token });
   }
 
@@ -194,7 +200,7 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('typemanual/get'), 'A', { token });
   }
 
-  callHowToSellDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
+  async callHowToSellDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('typemanual/show/', id), 'A', { token });
   }
 
@@ -253,19 +259,19 @@ export class MemberAPIService extends BackendClient {
 
   // News, notifications and information
 
-  callPromotion(typeId: string, token?: Token): Promise<JsonObject> {
+  async callPromotion(typeId: string, token?: Token): Promise<JsonObject> {
     return this.post(url('new/get/', typeId), 'A', { token });
   }
 
-  callNewsDetails(id: string, token?: Token): Promise<JsonObject> {
+  async callNewsDetails(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('new/show/', id), 'A', { token });
   }
 
-  callPromoDetails(id: string, token?: Token): Promise<JsonObject> {
+  async callPromoDetails(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('new/show/', id), 'A', { token });
   }
 
-  callBannerDetails(id: string, token?: Token): Promise<JsonObject> {
+  async callBannerDetails(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('baner/get/infore/', id), 'A', { token });
   }
 
@@ -273,7 +279,7 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('history_news/get'), 'A', { token });
   }
 
-  callNewsNotifyDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
+  async callNewsNotifyDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('history_news/show/', id), 'A', { token });
   }
 
@@ -301,7 +307,7 @@ export class MemberAPIService extends BackendClient {
     return this.post(url('handbookapp/get'), 'A', { token });
   }
 
-  callTutorialDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
+  async callTutorialDetailsAPI(id: string, token?: Token): Promise<JsonObject> {
     return this.post(url('handbookapp/get/infore/', id), 'A', { token });
   }
 

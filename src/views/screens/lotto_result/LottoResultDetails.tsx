@@ -87,16 +87,17 @@ export function LottoResultDetails() {
     <IonPage data-testid="lotto_details">
       <AppBarWithNotifyIcon title="ລາຍລະອຽດ" notifyIcon={false} />
       <IonContent>
-        {card.kind === 'loading' || (card.kind === 'ready' && record === null) ? (
+        {card.kind === 'loading' ? (
           <div className="lotto-details__pending" data-testid="lotto_details.loading">
             <CustomCircularProgressIndicator />
           </div>
-        ) : card.kind === 'failed' ? (
+        ) : card.kind === 'failed' || record === null ? (
+          // A reply that said yes but held no notification has nothing to show either.
           <div className="app-centered lotto-details__pending" data-testid="lotto_details.error">
-            {card.message}
+            {card.kind === 'failed' ? card.message : NO_RESULT}
           </div>
         ) : (
-          <LottoResultCard view={drawCardView(record!)} />
+          <LottoResultCard view={drawCardView(record)} />
         )}
         <div className="lotto-details__box">
           {listModel === null ? (

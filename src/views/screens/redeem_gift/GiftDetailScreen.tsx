@@ -9,7 +9,7 @@ import { currencyFormatNone, numberFormat } from '../../../components/constants/
 import type { GiftsDetailModel } from '../../../components/model/gifts/GiftsDetailModel';
 import { textItems } from '../../../components/model/record';
 import { useAppProvider } from '../../../components/provider/AppProvider';
-import { useGiftsProvider } from '../../../components/provider/GiftsProvider';
+import { getGiftsProvider, useGiftsProvider } from '../../../components/provider/GiftsProvider';
 import { checkAndLaunchApp } from '../../../platform/links';
 import { redeemTypesFromSearch, routeTo, usePageParam, usePageSearch } from '../../../routes';
 import { showDialog } from '../../widgets/AppDialog';
@@ -227,7 +227,10 @@ export function GiftDetailScreen() {
       return;
     }
     void giftsDetailService(id, isPresent).then((outcome) => {
-      if (isPresent() && outcome.kind !== 'saved') setFailed(true);
+      if (!isPresent()) return;
+      // A reply that said yes but held no gift, or another one (no "id"), is no gift to show.
+      const saved = getGiftsProvider().getState().giftsDetailModel?.data ?? null;
+      if (outcome.kind !== 'saved' || saved?.id !== id) setFailed(true);
     });
   }, [id, isPresent]);
 

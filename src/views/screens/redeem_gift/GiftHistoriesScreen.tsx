@@ -160,7 +160,8 @@ export function GiftHistoriesScreen() {
   // Its ways out are its own: the system back never leaves it.
   useRefuseAllBack(true);
 
-  const rows = model?.data ?? null;
+  // A reply that said yes but listed nothing is an empty list, not one still to come.
+  const rows = model === null ? null : (model.data ?? []);
   // Worked out at the tap, from the stack as it is then.
   const back = () => exits(own, fromRedeem).back();
   const more = () => exits(own, fromRedeem).more();

@@ -72,6 +72,8 @@ function GiftGrid({ gifts, onOpen }: { gifts: readonly GiftsModel.Data[]; onOpen
 
 const keptLate = () => true;
 
+const NO_STANDING = { current_pont: null, your_rank: null, max_point: null } as const;
+
 /** The registered seller's points, rank card and the grid of gifts that points can buy. */
 export function RedeemGiftScreen() {
   const model = useGiftsProvider((s) => s.giftsModel);
@@ -129,7 +131,10 @@ export function RedeemGiftScreen() {
       <IonContent className="gift-content">
         <Header model={model} />
         <div className="gift-rank">
-          {model === null || rank === null ? shimmerRankCard() : rankCardWidget({ view: rankCardView(rank), image: rank.image, onTap: openLevels })}
+          {model === null
+            ? shimmerRankCard()
+            : // A list that said yes but has no standing still ends its placeholder: no level, no points.
+              rankCardWidget({ view: rankCardView(rank ?? NO_STANDING), image: rank?.image ?? null, onTap: openLevels })}
         </div>
         <div className="gift-body">{model === null ? shimmerGift() : <GiftGrid gifts={model.data ?? []} onOpen={openGift} />}</div>
       </IonContent>

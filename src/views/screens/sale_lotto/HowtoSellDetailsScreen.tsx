@@ -39,7 +39,9 @@ export function HowtoSellDetailsScreen() {
   }, [id, isPresent]);
 
   const guide = outcome?.kind === 'saved' ? details?.data ?? null : null;
-  const failure = outcome?.kind === 'failed' ? outcome.message : outcome?.kind === 'ignored' ? NO_GUIDE : null;
+  // A reply that said yes but held no guide has nothing to show either.
+  const failure =
+    outcome?.kind === 'failed' ? outcome.message : outcome?.kind === 'ignored' || (outcome?.kind === 'saved' && guide === null) ? NO_GUIDE : null;
   return (
     <IonPage data-testid="how_to_sell_details">
       <AppBarWithNotifyIcon title="ລາຍລະອຽດ" notifyIcon={false} />

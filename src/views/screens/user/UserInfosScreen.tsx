@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack, business, calendar, call, card, chevronBack, closeCircleOutline, home, idCard, person, timeOutline } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
-import { useMemberProvider } from '../../../components/provider/MemberProvider';
+import { getMemberProvider, useMemberProvider } from '../../../components/provider/MemberProvider';
 import { tokenUtils } from '../../../components/utils/tokenUtils';
 import { isIOS } from '../../../platform/device';
 import { readToken } from '../../../platform/tokenStorage';
@@ -28,13 +28,15 @@ export interface UserInfosScreenProps {
 const rowIcons: Record<RowIcon, string> = { phone: call, badge: idCard, calendar, house: home, person, card, bank: business };
 
 const AMBER = '#FDBD14';
+/** Shown when the loads have ended without a seller record. */
+const NO_RECORD = 'ບໍ່ມີຂໍ້ມູນ';
 
 /**
  * Runs once as the screen opens: the token check, then both loads; the overlay covers the check
  * and 1 s more. The loads' replies are kept even after the seller left; only what the check
  * would show is dropped then.
  */
-function checkExpiredToken(isPresent: () => boolean): void {
+function checkExpiredToken(isPresent: () => boolean, noRecord: (message: string) => void): void {
   const app = getAppProvider().getState();
   void readToken()
     .catch(() => null)
@@ -42,17 +44,27 @@ function checkExpiredToken(isPresent: () => boolean): void {
       app.setLoading(true);
       if (!token) {
         app.setLoading(false);
+        noRecord(NO_RECORD);
         return;
       }
-      tokenUtils((ok) => {
-        if (ok) {
-          void memberService();
-          void fetchRequestEditProfile();
-        } else {
-          logger.e('Expired Token!! => Login again');
-        }
-        setTimeout(() => getAppProvider().getState().setLoading(false), 1000);
-      }, token, isPresent);
+      tokenUtils(
+        (ok) => {
+          if (ok) {
+            void memberService().then((outcome) => {
+              const held = getMemberProvider().getState().memberModel?.data ?? null;
+              if (outcome.kind === 'failed') noRecord(outcome.message);
+              else if (held === null) noRecord(NO_RECORD);
+            });
+            void fetchRequestEditProfile();
+          } else {
+            logger.e('Expired Token!! => Login again');
+            noRecord(NO_RECORD);
+          }
+          setTimeout(() => getAppProvider().getState().setLoading(false), 1000);
+        },
+        token,
+        isPresent,
+      );
     });
 }
 
@@ -64,9 +76,11 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
   const request = useMemberProvider((s) => s.requestEditProfileModel);
   const editOpen = useRef(false);
   const isPresent = usePresence();
+  // Why there is no seller record to show, once the loads have ended without one.
+  const [noRecord, setNoRecord] = useState<string | null>(null);
   useRefuseSystemBack();
 
-  useEffect(() => checkExpiredToken(isPresent), [isPresent]);
+  useEffect(() => checkExpiredToken(isPresent, (message) => isPresent() && setNoRecord(message)), [isPresent]);
 
   // Back from the edit form, whatever happened there: read the request again.
   useIonViewDidEnter(() => {
@@ -105,9 +119,15 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
           testId="user_infos.hud"
           child={
             member === null ? (
-              <div className="user-infos__waiting" data-testid="user_infos.loading">
-                <CustomCircularProgressIndicator />
-              </div>
+              noRecord !== null && !loading ? (
+                <div className="app-centered user-infos__waiting" data-testid="user_infos.failed">
+                  {noRecord}
+                </div>
+              ) : (
+                <div className="user-infos__waiting" data-testid="user_infos.loading">
+                  <CustomCircularProgressIndicator />
+                </div>
+              )
             ) : (
               <div className="user-infos__body">
                 {state === 'waiting' && (
