@@ -87,6 +87,8 @@ test.describe('start-up', () => {
     });
     // No welcome page, so the splash screen shows only its bands, as the page's splash does.
     await page.route('**/api/v1/user/welcome_page/get', (route) => route.fulfill({ json: { status: false } }));
+    // The token check 2 s later leaves the splash: held, so a slow machine still compares the splash.
+    await page.route('**/api/v1/user/auth/getinfore', () => undefined);
     await page.goto('/', { waitUntil: 'commit' });
     const boot = page.locator('#boot-splash');
     await expect(boot).toBeVisible();
@@ -101,6 +103,24 @@ test.describe('start-up', () => {
     expect(await differingShare(page, before, after)).toBeLessThan(0.005);
   });
 
+
+  test("the page's own splash stays until the splash screen's bands are drawn, not only built", async ({ page }) => {
+    // As on a slow phone, where the page is in the document a while before its parts are drawn.
+    await page.addInitScript(() => {
+      const hold = document.createElement('style');
+      hold.id = 'hold-bands';
+      hold.textContent = '.app-curve__band { visibility: hidden !important; }';
+      // Into the head once there is one: what is put in the document before it is parsed goes.
+      document.addEventListener('DOMContentLoaded', () => document.head.append(hold));
+    });
+    await page.route('**/api/v1/user/auth/getinfore', () => undefined);
+    await page.goto('/');
+    await expect(page.getByTestId('splash.background')).toBeAttached();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await page.evaluate(() => document.getElementById('hold-bands')?.remove());
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
 
   test('the app draws nothing before its style sheets apply', async ({ page }) => {
     await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
