@@ -193,3 +193,35 @@ test.describe('work started on a page, then left before its reply, changes nothi
     }
   }
 });
+
+test.describe('a page that has left the stack stops its timers and animations at once', () => {
+  test('the code screen: its countdown stops as the back arrow pops it', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByTestId('login.phone_input').fill(`5${String(Date.now()).slice(-7)}`);
+    await page.getByTestId('login.send_button').click();
+    const countdown = page.getByTestId('verify.countdown');
+    await expect(countdown).toHaveText(/^00:\d+$/);
+    await page.getByTestId('verify.back_button').click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    // Ionic keeps the popped page in the document: what it shows there must stand still.
+    const left = await countdown.textContent();
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(await countdown.textContent()).toBe(left);
+  });
+
+  test('the bill view: its animations are gone as the back arrow pops it', async ({ page }) => {
+    const entry = pageOf('bill check');
+    await openHome(page, entry);
+    await openFromHome(page, entry);
+    await expect(page.getByTestId('check_winning.draw_card.number')).toHaveText(FIRST_DRAW.no);
+    await billInput(page).fill(WINNING_BILL);
+    await page.getByTestId('check_winning.search').click();
+    const bill = page.getByTestId('bill_details');
+    await expect(bill).toBeVisible({ timeout: 8000 });
+    const wing = bill.getByTestId('bill_details.wing');
+    await expect(wing.locator('svg')).not.toHaveCount(0);
+    await bill.getByTestId('appbar.back').click();
+    await expect(page.getByTestId('check_winning')).toBeVisible();
+    await expect(wing.locator('svg')).toHaveCount(0);
+  });
+});
