@@ -1,17 +1,29 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism, totalmem } from 'node:os';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT || 8787);
 const appPort = Number(process.env.E2E_APP_PORT || 4173);
 const releasePort = Number(process.env.E2E_RELEASE_PORT || 4174);
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
+/**
+ * Each worker drives a Chromium (browser, renderer and GPU processes) that times animations and
+ * replies, beside the shared servers: about two cores and 1.5 GB of memory each, whatever the
+ * machine. The cores are the ones this process may run on (taskset, a container's share).
+ */
+function workersForThisMachine(): number {
+  const constrained = process.constrainedMemory?.() ?? 0;
+  const memory = constrained > 0 ? Math.min(constrained, totalmem()) : totalmem();
+  return Math.max(1, Math.min(Math.floor(availableParallelism() / 2), Math.floor(memory / 1.5e9)));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
-  // Journeys time real animations and replies; on CI a journey that loses a race with a busy
-  // worker is run again and reported as flaky, never counted as passed on its first failure alone.
+  workers: workersForThisMachine(),
+  // A safety net on CI only: a test passed on a retry is still named and counted as retried
+  // (scripts/summary.mjs), and none should need one.
   retries: process.env.CI ? 2 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },

@@ -1,4 +1,4 @@
-import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, holdRequests, BACKEND_URL, type TestSession } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER_INFO = '/api/v1/user/auth/getinfore';
@@ -9,12 +9,20 @@ async function navigations(page: Page): Promise<Array<{ action: string; path: st
   return page.evaluate(() => (window.__app?.navigations ?? []) as Array<{ action: string; path: string }>);
 }
 
-/** Opens the app; resolves with when it was asked for, once the splash shows. */
-async function openApp(page: Page): Promise<number> {
-  const asked = Date.now();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  return asked;
+/**
+ * Opens the app; resolves once its splash has been in the page. The splash may already be gone
+ * by then (it lasts 2 s), so it is watched from the page's start rather than looked for after.
+ */
+async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      (window as unknown as { splashSeen: boolean }).splashSeen = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { splashSeen?: boolean }).splashSeen === true);
 }
 
 /** Records, in the page's own time, when each of these test ids first shows up in the page. */
@@ -47,6 +55,12 @@ async function holdAppCode(page: Page, ms: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
     await route.continue();
   });
+}
+
+/** A seller whose token check gets no answer, so the splash stays for as long as the test looks at it. */
+async function keepSplash(page: Page): Promise<void> {
+  await signIn(page);
+  await holdRequests(page, USER_INFO);
 }
 
 const firstPaint = (page: Page) =>
@@ -155,6 +169,7 @@ test.describe('start-up', () => {
   });
 
   test('the splash shows the welcome page and the version', async ({ page }) => {
+    await keepSplash(page);
     await page.goto('/');
     await expect(page.getByTestId('splash.header')).toHaveText('ຍິນດີຕ້ອນຮັບ');
     await expect(page.getByTestId('splash.title')).toHaveText('ສູ່ແອັບຜູ້ຂາຍ ຫວຍZenu');
@@ -168,6 +183,7 @@ test.describe('start-up', () => {
         json: { status: true, data: { header: 'h', title: 't', sub_title: 's', image: '/assets/images/missing.png' } },
       }),
     );
+    await keepSplash(page);
     await page.goto('/');
     await expect(page.getByTestId('splash.logo')).toBeVisible();
     await expect(page.getByTestId('splash.image')).toHaveCount(0);
@@ -177,11 +193,18 @@ test.describe('start-up', () => {
 test.describe('splash token check', () => {
   test('a valid token lands on the shell about 2 s after the start, and back does not return to the splash', async ({ page }) => {
     const session = await signIn(page);
-    const started = await openApp(page);
-    await expect(page.getByTestId('shell')).toBeVisible({ timeout: 6000 });
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(1500);
-    expect(elapsed).toBeLessThan(5000);
+    await recordAppearances(page, ['splash', 'shell']);
+    await openApp(page);
+    await expect(page.getByTestId('shell')).toBeVisible();
+    // In the page's own time from its first frame, so neither opening the page nor a busy
+    // machine's slow start counts: the check goes 2 s after that frame, or as soon as the app
+    // is up when its code came later than that.
+    const [check] = await requestTimes(page, USER_INFO);
+    const painted = await firstPaint(page);
+    const appeared = await appearances(page);
+    expect(check.start - painted).toBeGreaterThanOrEqual(1900);
+    expect(check.start - Math.max(painted + 2000, appeared.splash)).toBeLessThan(1000);
+    expect(appeared.shell).toBeGreaterThan(check.end);
     expect(new URL(page.url()).pathname).toBe('/main');
     expect(await requestsWithToken(session.token)).toContain(USER_INFO);
     expect(await navigations(page)).toEqual([{ action: 'replaceStack', path: '/main' }]);
@@ -194,19 +217,21 @@ test.describe('splash token check', () => {
 
   test('the token check waits 2 s from the first frame even when every load has answered', async ({ page }) => {
     await signIn(page);
-    await recordAppearances(page, ['splash', 'shell']);
+    await recordAppearances(page, ['splash', 'splash.header', 'shell']);
     // The app's code comes late: the page's own splash was up all that time, and counts.
-    await holdAppCode(page, 700);
+    await holdAppCode(page, 1200);
     await openApp(page);
-    await expect(page.getByTestId('splash.header')).toBeVisible();
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
-    // Measured in the page's own time, so a busy machine cannot make it pass or fail.
+    // Measured in the page's own time, so a busy machine cannot make it pass or fail: 2 s
+    // counted from the splash screen's own start would put the check 2 s or more after it, which
+    // no lateness can undo, while from the first frame it comes 1.2 s sooner.
     const appeared = await appearances(page);
     const [check] = await requestTimes(page, USER_INFO);
     const painted = await firstPaint(page);
-    expect(appeared.splash - painted).toBeGreaterThanOrEqual(600);
+    expect(appeared).toHaveProperty(['splash.header']);
+    expect(appeared.splash - painted).toBeGreaterThanOrEqual(1100);
     expect(check.start - painted).toBeGreaterThanOrEqual(1900);
-    expect(check.start - appeared.splash).toBeLessThan(1700);
+    expect(check.start - appeared.splash).toBeLessThan(2000);
     expect(appeared.shell).toBeGreaterThan(check.end);
   });
 

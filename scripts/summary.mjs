@@ -1,4 +1,5 @@
-// Prints one line "N passed, N failed" summing the unit and browser test reports.
+// Prints how many browser tests needed a retry (naming each), then one line "N passed, N failed"
+// summing the unit and browser test reports.
 import { readFileSync, existsSync } from 'node:fs';
 
 function readJson(path) {
@@ -10,6 +11,8 @@ function readJson(path) {
   }
 }
 
+const PLAYWRIGHT = 'test-results/playwright.json';
+
 export function summarize() {
   let passed = 0;
   let failed = 0;
@@ -20,7 +23,7 @@ export function summarize() {
       failed += vitest.numFailedTests ?? 0;
     }
   }
-  const pw = readJson('test-results/playwright.json');
+  const pw = readJson(PLAYWRIGHT);
   if (pw?.stats) {
     passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
     failed += pw.stats.unexpected ?? 0;
@@ -28,7 +31,29 @@ export function summarize() {
   return { passed, failed };
 }
 
+/** The browser tests that failed at first and passed on a retry ("flaky" to Playwright). */
+export function retriedTests() {
+  const names = [];
+  const walk = (suite, titles) => {
+    const here = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'flaky') names.push([...here, spec.title].join(' > ') + (test.projectName ? ` [${test.projectName}]` : ''));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of readJson(PLAYWRIGHT)?.suites ?? []) walk(suite, []);
+  return { count: names.length, names };
+}
+
+export function retriedLines() {
+  const { count, names } = retriedTests();
+  return [...names.map((name) => `  retried: ${name}`), `${count} ${count === 1 ? 'test' : 'tests'} needed a retry`];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { passed, failed } = summarize();
+  for (const line of retriedLines()) console.log(line);
   console.log(`${passed} passed, ${failed} failed`);
 }

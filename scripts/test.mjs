@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, freePort } from './lib.mjs';
-import { summarize } from './summary.mjs';
+import { retriedLines, summarize } from './summary.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -52,5 +52,7 @@ if (!run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dis
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], env);
 
 const { passed, failed } = summarize();
-console.log(`\nunit + browser: ${passed} passed, ${failed} failed`);
+console.log('');
+for (const line of retriedLines()) console.log(line);
+console.log(`unit + browser: ${passed} passed, ${failed} failed`);
 process.exit(unitOk && nativeOk && e2eOk ? 0 : 1);
