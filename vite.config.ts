@@ -6,6 +6,7 @@ import { mapSettingFaults } from './src/components/constants/mapSettings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { iconModulesPlugin } from './scripts/iconModules.ts';
 import { bootPreloadPlugin } from './scripts/bootPreload.ts';
+import { devWarmupPlugin } from './scripts/devWarmup.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -18,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   return {
-    plugins: [iconModulesPlugin(), react(), bootPreloadPlugin(), contentSecurityPolicyPlugin()],
+    plugins: [iconModulesPlugin(), react(), bootPreloadPlugin(), contentSecurityPolicyPlugin(), devWarmupPlugin()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

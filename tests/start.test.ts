@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
+import { stripVTControlCharacters } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 
 // npm start as a developer runs it: a real back end and a real dev server on free ports.
@@ -76,6 +77,18 @@ describe('npm start', () => {
     run.child.kill('SIGINT');
     await run.exited;
     expect(await until(async () => !(await accepts(appPort)) && !(await accepts(backendPort)), 5_000)).toBe(true);
+  });
+
+  it('prints the URL only once the dependencies are bundled and the modules of every screen are ready', { timeout: 180_000 }, async () => {
+    const [backendPort, appPort] = [await freePort(), await freePort()];
+    const run = npmStart({ SAMPLE_BACKEND_PORT: String(backendPort), PORT: String(appPort) });
+    const plain = () => stripVTControlCharacters(run.output());
+    expect(await until(() => plain().includes(`http://127.0.0.1:${appPort}/`), 150_000)).toBe(true);
+    const ready = /dependencies bundled and (\d+) modules ready/.exec(plain());
+    expect(ready, plain()).not.toBeNull();
+    expect(ready!.index).toBeLessThan(plain().indexOf(`http://127.0.0.1:${appPort}/`));
+    // The lazy screens count too: the app has several hundred modules, its first step a handful.
+    expect(Number(ready![1])).toBeGreaterThan(200);
   });
 
   it('stops the back end when the dev server cannot start', { timeout: 60_000 }, async () => {

@@ -428,17 +428,22 @@ export function writeIdentity(root: string, settings: NativeSettings): string[] 
 // ---------------------------------------------------------------------------------------------
 // Capacitor's command-line tool, on the Node it asks for
 
+const CLI = 'scripts/node24/cli/node_modules/@capacitor/cli/bin/capacitor';
+
+/** The Node 24 of scripts/node24, with the tool beside it; installed first when either is missing. */
 export function capacitorNode(root: string): string {
   const node = path.join(root, 'scripts/node24/node_modules/node/bin/node');
-  if (!existsSync(node)) {
-    const res = spawnSync('npm', ['ci', '--prefix', path.join(root, 'scripts/node24'), '--no-audit', '--no-fund'], { stdio: 'inherit' });
-    if (res.status !== 0 || !existsSync(node)) throw new Error('could not install the Node that the Capacitor tool needs (scripts/node24)');
+  if (!existsSync(node) || !existsSync(path.join(root, CLI))) {
+    const res = spawnSync(process.execPath, [path.join(root, 'scripts/node24/install.mjs')], { stdio: 'inherit' });
+    if (res.status !== 0 || !existsSync(node) || !existsSync(path.join(root, CLI))) {
+      throw new Error('could not install the Node and the Capacitor tool it runs (scripts/node24)');
+    }
   }
   return node;
 }
 
 export function runCapacitor(root: string, cwd: string, args: string[], env: Record<string, string | undefined>, quiet = false) {
-  const res = spawnSync(capacitorNode(root), [path.join(root, 'node_modules/@capacitor/cli/bin/capacitor'), ...args], {
+  const res = spawnSync(capacitorNode(root), [path.join(root, CLI), ...args], {
     cwd,
     env: { ...process.env, ...env },
     encoding: 'utf8',
