@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { APP_PAGES, openFromHome, openHome, type AppPage } from './appPages';
+import { PHOTO_HINT, passTour } from './registerForm';
 
 // Every page with a back arrow shows it and it works: pushed over home it returns home; opened
 // as the stack's root (the browser reloaded on it, a link opened it) it still leads home, so no
@@ -8,10 +9,9 @@ import { APP_PAGES, openFromHome, openHome, type AppPage } from './appPages';
 
 const backOf = (page: Page, entry: AppPage) => page.getByTestId(entry.testId).getByTestId(entry.backTestId ?? 'appbar.back');
 
-/** The registration's tour bubble covers the page until it is tapped on. */
-async function passTour(page: Page) {
-  const next = page.locator('.driver-popover-next-btn');
-  if (await next.isVisible()) await next.click();
+/** The registration starts a tour after its first frame; its bubble covers the page until tapped on. */
+async function passTourOf(page: Page, entry: AppPage) {
+  if (entry.route === '/register') await passTour(page, PHOTO_HINT);
 }
 
 async function expectHome(page: Page) {
@@ -27,7 +27,7 @@ test.describe('back arrows', () => {
     test(`${entry.name}: pushed over home, its arrow shows and returns home; opened as the root, it leads home`, async ({ page }) => {
       await openHome(page, entry);
       await openFromHome(page, entry);
-      await passTour(page);
+      await passTourOf(page, entry);
       const pushedBack = backOf(page, entry);
       await expect(pushedBack).toBeVisible();
       await expect(pushedBack).toHaveAccessibleName('ກັບຄືນ');
@@ -36,7 +36,7 @@ test.describe('back arrows', () => {
 
       await page.goto(entry.path);
       await expect(page.getByTestId(entry.testId)).toBeVisible();
-      await passTour(page);
+      await passTourOf(page, entry);
       const rootBack = backOf(page, entry);
       await expect(rootBack).toBeVisible();
       await rootBack.click();
