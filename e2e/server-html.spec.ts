@@ -20,7 +20,7 @@ const PAYLOADS: ReadonlyArray<[name: string, html: string]> = [
   [
     'a style sheet aimed at the app (its bar, header, dialogs, body, every element)',
     FORMATTING +
-      '<style>.app-bar, .app-coupon-bar, ion-header, ion-toolbar, ion-back-button, ion-modal, .app-dialog__card, button { display: none !important }' +
+      '<style>.app-bar, .app-coupon-bar, ion-header, ion-toolbar, ion-back-button, .app-bar__back, ion-modal, .app-dialog__card, button { display: none !important }' +
       ' body { display: none !important } * { pointer-events: none !important; visibility: hidden }' +
       ' h3, b, span, li, p { visibility: visible }</style>',
   ],
@@ -93,7 +93,7 @@ interface HtmlPlace {
 }
 
 const backToHome = async (page: Page, testId: string) => {
-  const back = page.getByTestId(testId).locator('ion-back-button');
+  const back = page.getByTestId(testId).getByTestId('appbar.back');
   await expectTappable(page.getByTestId(testId).getByTestId('appbar.title').or(page.getByTestId(testId).locator('.app-bar__title')).first());
   await expectTappable(back);
   await back.click();
