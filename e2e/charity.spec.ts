@@ -2,6 +2,9 @@ import type { Page, Route } from '@playwright/test';
 import { test, expect, signIn, holdRequests, backendRequests, BACKEND_URL, type TestSession } from './fixtures';
 
 const DONATE = '/api/v1/user/create-event-donate';
+const SELLER = '/api/v1/user/registSeller/infos';
+const NOT_KNOWN = 'ຍັງບໍ່ຮູ້ວ່າລາຍການຂອງທ່ານສຳເລັດຫຼືບໍ່ ກະລຸນາກວດສອບອິນເຕີເນັດ ແລ້ວລອງໃໝ່';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const EVENT = '/api/v1/user/get-event';
 
 async function openCharity(page: Page, options: { points?: number } = {}): Promise<TestSession> {
@@ -99,6 +102,70 @@ test.describe('charity donation', () => {
     expect((await donationsBy(session)).map((r) => r.body)).toEqual([{ id: 7, total_point: 25 }]);
   });
 
+  test('two touch taps 80 to 200 ms apart, the reply held 0 to 150 ms: one donation each time, one thank-you', async ({ page }) => {
+    test.slow();
+    const session = await openCharity(page, { points: 100_000 });
+    let holdMs = 0;
+    let inFlight = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(DONATE) && request.method() === 'POST') inFlight += 1;
+    });
+    const finished = (request: { url(): string; method(): string }) => {
+      if (request.url().endsWith(DONATE) && request.method() === 'POST') inFlight -= 1;
+    };
+    page.on('requestfinished', finished);
+    page.on('requestfailed', finished);
+    await page.route(`**${DONATE}`, async (route) => {
+      const response = await route.fetch();
+      await sleep(holdMs);
+      await route.fulfill({ response });
+    });
+    // The taps as the page saw them, in its own clock.
+    await page.evaluate(() => {
+      const taps: number[] = [];
+      (window as unknown as { __taps: number[] }).__taps = taps;
+      document.addEventListener('touchstart', (event) => taps.push(event.timeStamp), true);
+    });
+    const thanks = page.getByTestId('dialog.CustomDonateDialog');
+    const donate = page.getByTestId('charity.sheet.donate');
+    let spent = 0;
+    let round = 0;
+    const gaps: string[] = [];
+    for (const hold of [0, 50, 100, 150]) {
+      for (const gap of [80, 140, 200]) {
+        round += 1;
+        holdMs = hold;
+        const amount = 10 + round;
+        await openSheet(page);
+        await page.getByTestId('charity.amount').fill(String(amount));
+        await expect(donate).toHaveAttribute('data-active', 'true');
+        const box = (await donate.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        await sleep(gap);
+        await page.touchscreen.tap(x, y);
+        const label = `reply held ${hold} ms, taps ${gap} ms apart`;
+        // Settled: no donation on its way, and the thank-you shown (or tapped away by the second tap).
+        await expect
+          .poll(async () => inFlight === 0 && ((await thanks.count()) > 0 || (await donate.getAttribute('aria-disabled')) === 'false'), { message: label })
+          .toBe(true);
+        spent += amount;
+        expect((await donationsBy(session)).length, label).toBe(round);
+        expect(await sellerPoints(session), label).toBe(100_000 - spent);
+        expect(await thanks.count(), label).toBeLessThanOrEqual(1);
+        const taps = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+        gaps.push(`${label}: ${taps.length === 2 ? Math.round(taps[1] - taps[0]) : '?'} ms in the page`);
+        if ((await thanks.count()) > 0) {
+          await page.getByTestId('dialog.done').click();
+        } else {
+          await page.getByTestId('charity.sheet.close').click();
+        }
+        await expect(page.getByTestId('charity.sheet')).toHaveCount(0);
+      }
+    }
+    test.info().annotations.push({ type: 'taps', description: gaps.join('; ') });
+  });
+
   test('the amount takes whole points only, at most 15 digits, and shows what it sends', async ({ page }) => {
     const session = await openCharity(page);
     await openSheet(page);
@@ -151,6 +218,77 @@ test.describe('charity donation', () => {
     });
   }
 
+  test("booked, then the reply lost (the app's own time-out, a dropped connection): the thank-you, and no second donation", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__appTestConfig = { ...(window.__appTestConfig ?? {}), clientTimeouts: { connectMs: 2500, receiveMs: 2500 } };
+    });
+    const session = await openCharity(page, { points: 5000 });
+    let timeOut = true;
+    await page.route(`**${DONATE}`, async (route) => {
+      await route.fetch();
+      if (!timeOut) return route.abort('connectionreset');
+      await page.waitForEvent('requestfailed', { predicate: (request) => request === route.request(), timeout: 30_000 });
+      await route.abort().catch(() => undefined);
+    });
+    let spent = 0;
+    for (const [how, amount] of [['time-out', 100], ['dropped connection', 200]] as const) {
+      timeOut = how === 'time-out';
+      await openSheet(page);
+      await page.getByTestId(`charity.chip.${amount}`).click();
+      await page.getByTestId('charity.sheet.donate').click();
+      await expect(page.getByTestId('dialog.donate_points'), how).toContainText(String(amount), { timeout: 10_000 });
+      await expect(page.getByTestId('toast.error'), how).toHaveCount(0);
+      spent += amount;
+      expect(await sellerPoints(session), how).toBe(5000 - spent);
+      await page.getByTestId('dialog.done').click();
+      await expect(page.getByTestId('charity.sheet')).toHaveCount(0);
+    }
+    expect(await donationsBy(session)).toHaveLength(2);
+  });
+
+  test('a lost reply whose check cannot be made: it says so, and sends nothing until the points can be read', async ({ page }) => {
+    const session = await openCharity(page, { points: 5000 });
+    let sellerReads = 0;
+    await page.route(`**${SELLER}`, (route) => (++sellerReads > 1 ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(`**${DONATE}`, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openSheet(page);
+    await page.getByTestId('charity.chip.300').click();
+    const donate = page.getByTestId('charity.sheet.donate');
+    await donate.click();
+    await expect(page.getByTestId('toast.error')).toContainText(NOT_KNOWN);
+    await expect(donate.locator('ion-spinner')).toHaveCount(0);
+    // The amount stays; a tap checks again, and still cannot: nothing is sent.
+    await expect(page.getByTestId('charity.amount')).toHaveValue('300');
+    const readsBefore = sellerReads;
+    await donate.click();
+    await expect.poll(() => sellerReads).toBeGreaterThan(readsBefore);
+    await expect(donate.locator('ion-spinner')).toHaveCount(0);
+    expect(await donationsBy(session)).toHaveLength(1);
+    await page.unroute(`**${SELLER}`);
+    await donate.click();
+    await expect(page.getByTestId('dialog.donate_points')).toContainText('300');
+    expect(await donationsBy(session)).toHaveLength(1);
+    expect(await sellerPoints(session)).toBe(4700);
+  });
+
+  test('lost before the back end got it: the failure, the amount stays, and the retry donates once', async ({ page }) => {
+    const session = await openCharity(page, { points: 5000 });
+    await page.route(`**${DONATE}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await openSheet(page);
+    await page.getByTestId('charity.chip.200').click();
+    await page.getByTestId('charity.sheet.donate').click();
+    await expect(page.getByTestId('toast.error')).toContainText('ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ');
+    await expect(page.getByTestId('charity.amount')).toHaveValue('200');
+    expect(await donationsBy(session)).toHaveLength(0);
+    await page.getByTestId('charity.sheet.donate').click();
+    await expect(page.getByTestId('dialog.donate_points')).toContainText('200');
+    expect(await donationsBy(session)).toHaveLength(1);
+    expect(await sellerPoints(session)).toBe(4800);
+  });
+
   test('too many points: the back end refuses and the seller keeps them', async ({ page }) => {
     const session = await openCharity(page, { points: 50 });
     await openSheet(page);
@@ -183,6 +321,66 @@ test.describe('charity donation', () => {
     await page.getByTestId('home.menu.CHARITY').click();
     await expect(page.getByTestId('charity.description')).toHaveText('ສັ້ນໆ');
     await expect(toggle).toHaveCount(0);
+  });
+
+  test('folded, the text fills two lines and the link ends the second line, after one ellipsis', async ({ page }) => {
+    const descriptions = [
+      ['long Lao text', 'ຂໍ້ຄວາມຍາວໆ ສຳລັບການບໍລິຈາກ '.repeat(40)],
+      ['one long word', 'ກ'.repeat(600)],
+      ['short lines', 'ແຖວທີໜຶ່ງ\nແຖວທີສອງ\nແຖວທີສາມ\nແຖວທີສີ່'],
+    ];
+    let description = '';
+    await page.route(`**${EVENT}`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { rank: { description: string } };
+      body.rank.description = description;
+      await route.fulfill({ json: body });
+    });
+    await openCharity(page);
+    for (const [name, text] of descriptions) {
+      description = text;
+      await page.goBack();
+      await page.getByTestId('home.menu.CHARITY').click();
+      const box = page.getByTestId('charity.description');
+      const toggle = page.getByTestId('charity.description.toggle');
+      await expect(toggle, name).toHaveText('... ອ່ານເພີ່ມ');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const shape = await box.evaluate((el) => {
+        const link = el.querySelector('[data-testid="charity.description.toggle"]')!;
+        const body = el.querySelector('.expandable-text__body')!;
+        const linkRects = [...link.getClientRects()].filter((r) => r.width > 0);
+        const range = document.createRange();
+        range.selectNodeContents(body);
+        const textTops = [...new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)))];
+        const own = el.getBoundingClientRect();
+        const style = getComputedStyle(body);
+        return {
+          linkRects: linkRects.map((r) => ({ top: r.top, bottom: r.bottom, right: r.right, height: r.height })),
+          lineTops: textTops.sort((a, b) => a - b),
+          boxTop: own.top,
+          boxRight: own.right,
+          boxHeight: own.height,
+          clamp: style.webkitLineClamp,
+          clipped: body.scrollHeight > body.clientHeight + 1,
+          shown: body.textContent ?? '',
+        };
+      });
+      // The link is one piece on the second line, inside the box.
+      expect(shape.linkRects, name).toHaveLength(1);
+      const [link] = shape.linkRects;
+      expect(shape.lineTops.length, `${name}: ${JSON.stringify(shape.lineTops)}`).toBeLessThanOrEqual(2);
+      expect(link.top, name).toBeGreaterThan(shape.boxTop + link.height / 2);
+      expect(link.bottom, name).toBeLessThanOrEqual(shape.boxTop + shape.boxHeight + 1);
+      expect(link.right, name).toBeLessThanOrEqual(shape.boxRight + 1);
+      expect(shape.boxHeight, name).toBeLessThan(2.5 * link.height);
+      // One ellipsis: the link's. The text itself is not clamped (which adds its own "…").
+      expect(shape.clamp, name).not.toMatch(/^[1-9]/);
+      expect(shape.clipped, name).toBe(false);
+      expect(text.startsWith(shape.shown.replace(/\.\.\. ອ່ານເພີ່ມ$/, '')), name).toBe(true);
+      expect(shape.shown, name).not.toContain('…');
+      await toggle.click();
+      await expect(box, name).toContainText(text.trim().slice(-12));
+    }
   });
 
   test('a tap outside the thank-you closes it alone: the sheet stays with its amount', async ({ page }) => {

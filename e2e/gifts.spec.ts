@@ -1,11 +1,43 @@
-import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, type TestSession } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, touchDrag, BACKEND_URL, type TestSession } from './fixtures';
 
 const API = '/api/v1/user/';
 const ORDER = `${API}create-order-reward`;
 const DETAIL = `${API}show-reward`;
 const HISTORIES = `${API}get-order-reward`;
 const FAILED = 'ບໍ່ສາມາດແລກຂອງຂວັນໄດ້! ກະລຸນາລອງໃໝ່ພາຍຫຼັງ';
+const NOT_KNOWN = 'ຍັງບໍ່ຮູ້ວ່າລາຍການຂອງທ່ານສຳເລັດຫຼືບໍ່ ກະລຸນາກວດສອບອິນເຕີເນັດ ແລ້ວລອງໃໝ່';
+const SELLER = `${API}registSeller/infos`;
+
+/** The seller's points as the back end holds them. */
+async function pointsOf(session: TestSession): Promise<number> {
+  const res = await fetch(`${BACKEND_URL}${SELLER}`, { method: 'POST', headers: { authorization: `Bearer ${session.token}` } });
+  return ((await res.json()) as { data: { total_point: number } }).data.total_point;
+}
+
+/**
+ * The page's next requests to `path` reach the back end, which books them, and then their
+ * replies are lost: the connection drops, or (with `timeOut`) nothing comes back until the
+ * app's own time-out gives up on it.
+ */
+async function loseReplies(page: Page, path: string, { timeOut = false, times = 1 } = {}): Promise<void> {
+  let left = times;
+  await page.route(`**${path}`, async (route: Route) => {
+    if (left <= 0) return route.fallback();
+    left -= 1;
+    await route.fetch();
+    if (!timeOut) return route.abort('connectionreset');
+    await page.waitForEvent('requestfailed', { predicate: (request) => request === route.request(), timeout: 30_000 });
+    await route.abort().catch(() => undefined);
+  });
+}
+
+/** The app's time-outs, shortened for this page (a test build reads them at its start). */
+async function shortTimeouts(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((limit) => {
+    window.__appTestConfig = { ...(window.__appTestConfig ?? {}), clientTimeouts: { connectMs: limit, receiveMs: limit } };
+  }, ms);
+}
 
 async function orders(session: TestSession): Promise<unknown[]> {
   const all = await backendRequests();
@@ -183,6 +215,98 @@ test.describe('orders that do not go through', () => {
   });
 });
 
+test.describe('an order whose reply is lost', () => {
+  const kinds = [
+    { type: 'GIFT', id: 104, cost: 6000 },
+    { type: 'CASH', id: 103, cost: 1000 },
+    { type: 'COUPON', id: 102, cost: 500 },
+    { type: 'MEMBERSHIP', id: 107, cost: 500 },
+    { type: 'DONATE', id: 108, cost: 100 },
+  ];
+  const redeemOnce = async (page: Page, type: string) => {
+    await page.getByTestId(`gift_detail.redeem.${type}`).click();
+    if (type !== 'DONATE') await confirm(page).getByTestId('gift_detail.confirm.ok').click();
+  };
+  const expectSuccess = async (page: Page, type: string) => {
+    if (type === 'DONATE') {
+      await expect(page.getByTestId('dialog.CustomDonateDialog')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('dialog.donate_points')).toHaveText('ມູນຄ່າ 100 ຄະແນນ ທຽບເທົ່າ ');
+      await page.getByTestId('dialog.done').click();
+    } else {
+      await expect(confirm(page).getByTestId('gift_detail.confirm.ok')).toHaveAttribute('data-state', 'success', { timeout: 10_000 });
+    }
+    await expect(page.getByTestId('gift_histories.grid')).toBeVisible({ timeout: 8000 });
+  };
+
+  for (const kind of kinds) {
+    test(`${kind.type}, booked and then the connection dropped: the success flow of the order, and no second order`, async ({ page }) => {
+      const session = await openShop(page, 20_000);
+      await openGift(page, kind.id);
+      await loseReplies(page, ORDER);
+      await redeemOnce(page, kind.type);
+      await expectSuccess(page, kind.type);
+      await expect(page.getByText(FAILED)).toHaveCount(0);
+      expect(await orders(session)).toEqual([{ reward_id: kind.id, quantity: 1, redeem_type: kind.type }]);
+      expect(await pointsOf(session)).toBe(20_000 - kind.cost);
+      if (kind.type === 'MEMBERSHIP') {
+        // The market app opens with the link of the order's row, as with the reply's.
+        await expect.poll(() => launched(page)).toEqual([expect.stringMatching(/^marketApp zenumarket:\/\/wallet/)]);
+      }
+    });
+  }
+
+  test("the app's own time-out after the back end booked it: the success flow, once", async ({ page }) => {
+    await shortTimeouts(page, 2500);
+    const session = await openShop(page, 20_000);
+    await openGift(page, 104);
+    await loseReplies(page, ORDER, { timeOut: true });
+    await redeemOnce(page, 'GIFT');
+    await expectSuccess(page, 'GIFT');
+    expect(await orders(session)).toHaveLength(1);
+    expect(await pointsOf(session)).toBe(14_000);
+  });
+
+  test('lost before the back end got it: the failure, and the retry sends one order', async ({ page }) => {
+    const session = await openShop(page, 20_000);
+    await openGift(page, 103);
+    await page.route(`**${ORDER}`, (route) => route.abort('connectionreset'), { times: 1 });
+    await redeemOnce(page, 'CASH');
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(confirm(page).getByTestId('gift_detail.confirm.ok')).toHaveAttribute('data-state', 'error');
+    expect(await orders(session)).toEqual([]);
+    await confirm(page).getByTestId('gift_detail.confirm.cancel').click();
+    await redeemOnce(page, 'CASH');
+    await expectSuccess(page, 'CASH');
+    expect(await orders(session)).toHaveLength(1);
+    expect(await pointsOf(session)).toBe(19_000);
+  });
+
+  test('the points cannot be read back: it says so and sends nothing more until they can; then the booked order shows as done', async ({ page }) => {
+    const session = await openShop(page, 20_000);
+    await openGift(page, 103);
+    // The read before the order passes; every later one fails until the connection is back.
+    let sellerReads = 0;
+    await page.route(`**${SELLER}`, (route) => (++sellerReads > 1 ? route.abort('internetdisconnected') : route.fallback()));
+    await loseReplies(page, ORDER, { times: 5 });
+    await redeemOnce(page, 'CASH');
+    await expect(page.getByText(NOT_KNOWN)).toBeVisible({ timeout: 10_000 });
+    await expect(confirm(page).getByTestId('gift_detail.confirm.ok')).toHaveAttribute('data-state', 'error');
+    await expect(page.getByText(FAILED)).toHaveCount(0);
+    await confirm(page).getByTestId('gift_detail.confirm.cancel').click();
+    // Trying again only checks, and still cannot.
+    await redeemOnce(page, 'CASH');
+    await expect(confirm(page).getByTestId('gift_detail.confirm.ok')).toHaveAttribute('data-state', 'error', { timeout: 10_000 });
+    await confirm(page).getByTestId('gift_detail.confirm.cancel').click();
+    expect(await orders(session)).toHaveLength(1);
+    // Back online: the next try finds the order booked and shows it, without ordering again.
+    await page.unroute(`**${SELLER}`);
+    await redeemOnce(page, 'CASH');
+    await expectSuccess(page, 'CASH');
+    expect(await orders(session)).toHaveLength(1);
+    expect(await pointsOf(session)).toBe(19_000);
+  });
+});
+
 test.describe('gift detail', () => {
   test('the [CASH, GIFT] gift pressed as GIFT: the gift texts in points, sent as GIFT', async ({ page }) => {
     const session = await openShop(page);
@@ -221,6 +345,35 @@ test.describe('gift detail', () => {
     await expect(page.getByTestId('gift_detail.buttons')).toHaveCount(0);
     await expect(page.getByTestId('gift_detail.quantity_block')).toHaveCount(0);
     expect(await orders(session)).toHaveLength(0);
+  });
+
+  test('at the full height the details begin below the back button; the sheet still spans the screen and the bar stays clear', async ({ page }) => {
+    await openShop(page);
+    await openGift(page, 104);
+    const sheet = page.getByTestId('gift_detail.sheet');
+    const content = page.getByTestId('gift_detail.sheet.content');
+    const back = page.getByTestId('gift_detail.back');
+    const screenHeight = 844;
+    const bottomOf = async (locator: typeof back) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height;
+    };
+    expect((await sheet.boundingBox())!.height).toBeCloseTo(0.63 * screenHeight, 0);
+    await touchDrag(page, 200, 600, 50);
+    await expect.poll(async () => (await sheet.boundingBox())!.height).toBeCloseTo(screenHeight, 0);
+    // The sheet is as tall as the screen; its text starts under the button, which still shows over the sheet.
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(0, 0);
+    expect((await page.getByTestId('gift_detail.price').boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOf(back));
+    expect((await content.boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOf(back));
+    await back.click({ trial: true });
+    // Scrolled, the text passes under the button's row, not beneath the button itself.
+    await content.evaluate((el) => el.scrollTo(0, 120));
+    expect((await content.boundingBox())!.y).toBeGreaterThanOrEqual(await bottomOf(back));
+    // Back down to the lowest size: no gap is left above the text.
+    await content.evaluate((el) => el.scrollTo(0, 0));
+    await touchDrag(page, 200, 300, 820);
+    await expect.poll(async () => (await sheet.boundingBox())!.height).toBeCloseTo(0.6 * screenHeight, 0);
+    expect((await content.boundingBox())!.y - (await sheet.boundingBox())!.y).toBeLessThan(4);
   });
 
   test('a slow second gift never shows the first one under its id', async ({ page }) => {
@@ -310,6 +463,40 @@ test.describe('redeemed list', () => {
     await page.getByTestId('gift_histories.back').click();
     await expect(page.getByTestId('gift_histories')).toBeHidden();
     await expect(page.getByTestId('gift.grid')).toBeVisible();
+  });
+
+  test('back closes the conditions sheet (the system back and the browser back); with no sheet open it still leaves nothing', async ({ page }) => {
+    const session = await openShop(page);
+    const sheet = page.getByTestId('gift_histories.sheet');
+    const backs: Array<[string, () => Promise<unknown>]> = [
+      ['system back', () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')))],
+      ['browser back', () => page.goBack()],
+    ];
+    const tryBacks = async (where: string) => {
+      for (const [name, back] of backs) {
+        await page.getByTestId('gift_histories.card').first().click();
+        await expect(sheet, `${where}, ${name}`).toBeVisible();
+        await back();
+        await expect(sheet, `${where}, ${name}`).toHaveCount(0);
+        await expect(page.getByTestId('gift_histories.grid'), `${where}, ${name}`).toBeVisible();
+        // No sheet: the page keeps its own ways out.
+        await back();
+        await page.waitForTimeout(400);
+        await expect(page.getByTestId('gift_histories.grid'), `${where}, ${name}`).toBeVisible();
+      }
+    };
+    // Opened from the shop, then after an order, over the confirmation dialog (each row has conditions).
+    await page.getByTestId('gift.histories').click();
+    await expect(page.getByTestId('gift_histories.grid')).toBeVisible();
+    await tryBacks('from the shop');
+    await page.getByTestId('gift_histories.back').click();
+    await openGift(page, 103);
+    await page.getByTestId('gift_detail.redeem.CASH').click();
+    await confirm(page).getByTestId('gift_detail.confirm.ok').click();
+    await expect(page.getByTestId('gift_histories.grid')).toBeVisible({ timeout: 8000 });
+    await tryBacks('after an order');
+    await expect(confirm(page)).toBeAttached();
+    expect(await orders(session)).toHaveLength(1);
   });
 
   test('a javascript: deep link is not opened; the market link is', async ({ page }) => {

@@ -4,10 +4,12 @@ import { setupIonicReact } from '@ionic/react';
 import { logger } from './components/analytics/logger';
 import { config, testHooksEnabled } from './components/constants/config';
 import { getProviders } from './components/provider/providers';
+import { clientTimeouts } from './components/services/clientSettings';
 import { startDeepLinks } from './platform/deepLinks';
 import { allowAppOrientations } from './platform/orientation';
 import { startSystemBack } from './platform/systemBack';
 import { initAnalytics } from './platform/analytics';
+import { testConfig } from './platform/testHooks';
 import { MemberApplication } from './MemberApplication';
 import { removeBootSplashWhenCovered } from './views/screens/splash/bootSplash';
 
@@ -21,8 +23,18 @@ function warmBackendConnection(): void {
   document.head.append(link);
 }
 
+/** Test builds only: a browser test can shorten the client's time-outs, so that one is tried in seconds. */
+function applyTestTimeouts(): void {
+  const limits = testConfig('clientTimeouts') as Partial<Record<keyof typeof clientTimeouts, unknown>> | undefined;
+  for (const key of ['connectMs', 'receiveMs'] as const) {
+    const value = limits?.[key];
+    if (typeof value === 'number' && value > 0) clientTimeouts[key] = value;
+  }
+}
+
 /** Everything the app does at its start, up to its first drawing. */
 export async function startApp(): Promise<void> {
+  applyTestTimeouts();
   warmBackendConnection();
   // First of all, so that a link kept by the platform (the one that started the app) is dropped.
   startDeepLinks().catch((error: unknown) => logger.e(error));

@@ -28,8 +28,22 @@ const removeLater = (remove: () => void) => setTimeout(remove, 0);
 const snackBarIcons: Record<SnackBarKind, string> = { success: checkmarkCircle, warning, error: closeCircle };
 
 const OVERLAY_TAGS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet';
-// Each overlay element belongs to the dialog that first drew it.
-const claimedOverlays = new WeakSet<Element>();
+// Each overlay element belongs to one dialog: the newest of those drawn before it came into the
+// document (Ionic draws and moves overlays at the app's root, out of their dialog's subtree, and
+// some only once they present). The first to look must not take a newer dialog's overlay.
+const overlaysBefore = new Map<number, ReadonlySet<Element>>();
+const overlayOwner = new WeakMap<Element, number>();
+
+function claimNewOverlays(): void {
+  document.querySelectorAll(OVERLAY_TAGS).forEach((el) => {
+    if (overlayOwner.has(el)) return;
+    let owner = -1;
+    overlaysBefore.forEach((before, id) => {
+      if (!before.has(el) && id > owner) owner = id;
+    });
+    if (owner >= 0) overlayOwner.set(el, owner);
+  });
+}
 
 interface DialogRouteProps {
   entry: DialogEntry;
@@ -52,20 +66,22 @@ function DialogRoute(props: DialogRouteProps) {
 
 function ShownDialogRoute({ entry, covered }: DialogRouteProps) {
   const close = () => overlayStore.closeDialog(entry.id);
-  // Its overlays are the ones that were not in the document before it was first drawn (Ionic
-  // draws and moves them at the app's root, out of this subtree).
-  const [before] = useState(() => new Set(document.querySelectorAll(OVERLAY_TAGS)));
-  const overlays = useRef(new Set<Element>());
+  // Known from its first drawing on, so an older dialog looking in the same commit leaves its overlay to it.
+  const [before] = useState(() => {
+    const seen: ReadonlySet<Element> = new Set(document.querySelectorAll(OVERLAY_TAGS));
+    overlaysBefore.set(entry.id, seen);
+    return seen;
+  });
+  useLayoutEffect(() => {
+    overlaysBefore.set(entry.id, before);
+    return () => void overlaysBefore.delete(entry.id);
+  }, [entry.id, before]);
   // A page pushed over the dialog shows above it: the dialog stays open but out of sight, and
   // must not pull the keyboard focus back from the page.
   useLayoutEffect(() => {
+    claimNewOverlays();
     document.querySelectorAll(OVERLAY_TAGS).forEach((el) => {
-      if (!before.has(el) && !claimedOverlays.has(el)) {
-        claimedOverlays.add(el);
-        overlays.current.add(el);
-      }
-    });
-    overlays.current.forEach((el) => {
+      if (overlayOwner.get(el) !== entry.id) return;
       el.classList.toggle('app-overlay--covered', covered);
       el.classList.toggle('ion-disable-focus-trap', covered);
     });

@@ -232,16 +232,22 @@ export function resetNavigationStack(): void {
 // router hears of it. It must not reach back past the stack's root (the login and code screens
 // after sign-in), and with a dialog on top it closes the dialog instead of the page below.
 let rootIndex = 0;
-// While a screen holds a refusal (an order in flight), the browser's back moves nothing.
+// While a screen holds a refusal (an order in flight), the browser's back moves nothing; a
+// refusal of page backs only still lets it close a dialog or sheet opened over the page.
 const backRefusals = new Set<symbol>();
+const pageBackRefusals = new Set<symbol>();
 // Steps back that the app itself asked for (counted pops); a refusal never holds them up.
 let ownPops = 0;
 
-/** Until the returned function runs, neither the browser's back nor a dialog close by it happens. */
-export function refuseBrowserBack(): () => void {
+/**
+ * Until the returned function runs, the browser's back moves nothing: neither a page nor (unless
+ * `letDialogsClose`) a dialog on top, which it would otherwise close.
+ */
+export function refuseBrowserBack({ letDialogsClose = false }: { letDialogsClose?: boolean } = {}): () => void {
   const token = Symbol('refusal');
-  backRefusals.add(token);
-  return () => backRefusals.delete(token);
+  const refusals = letDialogsClose ? pageBackRefusals : backRefusals;
+  refusals.add(token);
+  return () => refusals.delete(token);
 }
 
 let currentIndex = 0;
@@ -252,10 +258,11 @@ const historyIndex = (): number | null => {
   return typeof idx === 'number' ? idx : null;
 };
 
-const dialogOnTop = () => {
+/** Whether a dialog or sheet is open over the top page (rather than under a page pushed over it). */
+export function dialogOnTop(): boolean {
   const topSeq = pages.at(-1)?.seq ?? 0;
   return overlayStore.getState().dialogs.some((dialog) => dialog.open && dialog.id > topSeq);
-};
+}
 
 /** The router has landed somewhere; a root landing also marks how far back may go. */
 export function historyMoved(isRoot: boolean): void {
@@ -279,7 +286,7 @@ export function installBrowserBackGuard(): void {
     const closeDialog = dialogOnTop();
     const ownPop = ownPops > 0;
     if (ownPop) ownPops -= 1;
-    const refused = backRefusals.size > 0 && !ownPop;
+    const refused = (backRefusals.size > 0 || (pageBackRefusals.size > 0 && !closeDialog)) && !ownPop;
     if (idx >= rootIndex && !closeDialog && !refused) return;
     event.stopImmediatePropagation();
     swallowPops += 1;

@@ -69,6 +69,11 @@ export interface DraggableSheetProps {
   pinned?: ReactNode;
   /** The sheet's own look: colour, corners, shadow. */
   style?: CSSProperties;
+  /**
+   * A CSS length: raised near the layer's top, the sheet's content keeps this far below it (out
+   * from under a button that floats there); lower down the sheet's own top keeps it clear.
+   */
+  topInset?: string;
   testId?: string;
 }
 
@@ -79,7 +84,7 @@ export interface DraggableSheetProps {
  * down from the content's top lowers it again. The layer fills its positioned parent, so a
  * page pushed later covers it like the rest of the page.
  */
-export function DraggableSheet({ initialSize, minSize, maxSize = 1, children, pinned, style, testId = 'sheet.draggable' }: DraggableSheetProps) {
+export function DraggableSheet({ initialSize, minSize, maxSize = 1, children, pinned, style, topInset, testId = 'sheet.draggable' }: DraggableSheetProps) {
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(initialSize);
@@ -141,9 +146,11 @@ export function DraggableSheet({ initialSize, minSize, maxSize = 1, children, pi
     };
   }, [clamp, minSize, maxSize]);
 
+  // The sheet's top lies (1 - size) of the layer's height (cqh) below the layer's top.
+  const inset = topInset === undefined ? undefined : `max(0px, calc(${topInset} - ${((1 - size) * 100).toFixed(3)}cqh))`;
   return (
     <div className="app-drag-layer" ref={layer}>
-      <div className="app-drag-sheet" data-testid={testId} style={{ ...style, height: `${size * 100}%` }}>
+      <div className="app-drag-sheet" data-testid={testId} style={{ ...style, height: `${size * 100}%`, paddingTop: inset }}>
         <div className="app-drag-sheet__content" ref={content} data-testid={`${testId}.content`} style={{ overflowY: size >= maxSize ? 'auto' : 'hidden' }}>
           {children}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createStore, useStore } from 'zustand';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { AppBackButton } from '../../widgets/AppBackButton';
 import { IonFooter } from '../../widgets/ionicParts';
@@ -9,49 +10,111 @@ import type { CharityModel } from '../../../components/model/charity/CharityMode
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
 import { getCharityProvider, useCharityProvider } from '../../../components/provider/CharityProvider';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
+import { DioExceptions } from '../../../components/utils/DioExceptions';
 import { checkTokenExpired, runScreenLoad } from '../../../components/utils/screenLoad';
-import { readToken } from '../../../platform/tokenStorage';
+import { sendSpend, type SpendResult } from '../../../components/utils/spendGuard';
 import { showDialog, type DialogHandle } from '../../widgets/AppDialog';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
 import { CustomDonateDialog } from '../../widgets/CustomDonateDialog';
 import { iconForCodePoint } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { showFullHeightSheet } from '../../widgets/sheets';
+import { showToast } from '../../widgets/navigation';
 import { showErrorToast } from '../../widgets/toasts';
 import { usePresence } from '../../widgets/usePresence';
+import { EARLIER_SPEND_BOOKED, SPEND_UNKNOWN } from '../../widgets/spendTexts';
 import { KIP_PER_POINT, NOT_ENOUGH_POINTS, READY_AMOUNTS, amountPoints, donationFailureText, donorLines, filterAmount } from './charityView';
 import './CharityScreen.css';
 
 const DONATE_ICON = iconForCodePoint(0xeb62);
 const THANKS_DELAY_MS = 100;
 
-/** Two lines at most, with a link that unfolds and folds the rest; no link when it fits. */
+const MORE = '... ອ່ານເພີ່ມ';
+const LESS = ' ໜ້ອຍລົງ';
+const FOLDED_LINES = 2;
+// Only a prefix this long is laid out to learn whether the whole text fits in two lines.
+const FIT_PROBE_CHARS = 4096;
+
+/**
+ * How many characters of `text` are shown folded, so that they and the link end within two
+ * lines of `probe` (a hidden twin of the text's box); null when the whole text fits. A few
+ * short layouts, whatever the text's length.
+ */
+function foldedLength(probe: HTMLElement, text: string): number | null {
+  const link = document.createElement('button');
+  link.type = 'button';
+  link.className = 'expandable-text__link';
+  link.textContent = MORE;
+  const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
+  const fits = (length: number, withLink: boolean): boolean => {
+    probe.textContent = text.slice(0, length);
+    if (withLink) probe.append(link);
+    return probe.getBoundingClientRect().height <= FOLDED_LINES * lineHeight + 1;
+  };
+  try {
+    if (text.length <= FIT_PROBE_CHARS ? fits(text.length, false) : fits(FIT_PROBE_CHARS, false) && fits(text.length, false)) return null;
+    // The longest prefix that still fits with the link: first a bound, then halving.
+    let lo = 0;
+    let hi = 64;
+    while (hi < text.length && fits(hi, true)) {
+      lo = hi;
+      hi *= 2;
+    }
+    hi = Math.min(hi, text.length);
+    while (hi - lo > 1) {
+      const mid = (lo + hi) >> 1;
+      if (fits(mid, true)) lo = mid;
+      else hi = mid;
+    }
+    // Never between a letter and its marks, nor inside a surrogate pair.
+    while (lo > 0 && /[\p{M}\uDC00-\uDFFF]/u.test(text[lo])) lo -= 1;
+    return lo;
+  } finally {
+    probe.textContent = '';
+  }
+}
+
+/** Two lines at most, ended by a link that unfolds and folds the rest; no link when it fits. */
 export function ExpandableText({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
+  const [folded, setFolded] = useState<number | null>(null);
 
-  // Measured folded, by the browser's own line clamp: one layout, whatever the length.
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || expanded) return undefined;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const twin = probe.current;
+    if (!el || !twin) return undefined;
+    let width = -1;
+    const measure = () => setFolded(foldedLength(twin, text));
+    const resized = () => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      measure();
+    };
+    resized();
+    const observer = new ResizeObserver(resized);
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [text, expanded]);
+    // The app's Lao font may come after the first layout and change every line's breaks.
+    document.fonts.addEventListener('loadingdone', measure);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', measure);
+    };
+  }, [text]);
 
+  const shown = folded === null || expanded ? text : text.slice(0, folded);
   return (
-    <div className="expandable-text" data-testid="charity.description">
-      <div ref={box} className={expanded ? 'expandable-text__body' : 'expandable-text__body expandable-text__body--folded'}>
-        {text}
+    <div ref={box} className="expandable-text" data-testid="charity.description">
+      <div className="expandable-text__body">
+        {shown}
+        {folded !== null && (
+          <button type="button" className="expandable-text__link" data-testid="charity.description.toggle" onClick={() => setExpanded((e) => !e)}>
+            {expanded ? LESS : MORE}
+          </button>
+        )}
       </div>
-      {(overflows || expanded) && (
-        <button type="button" className="expandable-text__link" data-testid="charity.description.toggle" onClick={() => setExpanded((e) => !e)}>
-          {expanded ? ' ໜ້ອຍລົງ' : '... ອ່ານເພີ່ມ'}
-        </button>
-      )}
+      <div ref={probe} className="expandable-text__body expandable-text__probe" aria-hidden="true" />
     </div>
   );
 }
@@ -78,46 +141,77 @@ function hideKeyboard() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** One donation in flight at a time for the whole app: a second tap, or a reopened sheet, sends nothing. */
-let donationInFlight = false;
+// One donation at a time for the whole app: from the tap until its thank-you has closed or its
+// failure is shown, the sheet's button takes no tap (a reopened sheet's neither).
+const sending = createStore<{ sending: boolean }>()(() => ({ sending: false }));
 
-async function donateService(id: number, points: number, sheet: () => DialogHandle | null, isPresent: () => boolean): Promise<void> {
-  if (donationInFlight) return;
-  donationInFlight = true;
-  const app = getAppProvider().getState();
-  app.setLoading(true);
-  try {
-    const token = await readToken().catch(() => null);
-    const reply = await new MemberAPIService().donatePoint(id, points, token);
-    getAppProvider().getState().setLoading(false);
-    // The seller has left the event's page: nothing is shown over the page below.
-    if (!isPresent()) return;
-    if (reply.status !== true) {
-      // Refused without an error status: the seller still hears why nothing happened.
-      showErrorToast(NOT_ENOUGH_POINTS);
+function thankYou(points: number, sheet: () => DialogHandle | null, isPresent: () => boolean, done: () => void): void {
+  setTimeout(() => {
+    if (!isPresent()) {
+      done();
       return;
     }
-    setTimeout(() => {
-      if (!isPresent()) return;
-      showDialog((controls) => (
-        <CustomDonateDialog
-          points={points}
-          kipValue={points * KIP_PER_POINT}
-          onDone={() => {
-            getCharityProvider().getState().clearSelections();
-            controls.close();
-            sheet()?.close();
-          }}
-        />
-      ));
-    }, THANKS_DELAY_MS);
+    const dialog = showDialog((controls) => (
+      <CustomDonateDialog
+        points={points}
+        kipValue={points * KIP_PER_POINT}
+        onDone={() => {
+          getCharityProvider().getState().clearSelections();
+          controls.close();
+          sheet()?.close();
+        }}
+      />
+    ));
+    void dialog.closed.then(done);
+  }, THANKS_DELAY_MS);
+}
+
+async function donateService(id: number, points: number, sheet: () => DialogHandle | null, isPresent: () => boolean): Promise<void> {
+  if (sending.getState().sending) return;
+  sending.setState({ sending: true });
+  const done = () => sending.setState({ sending: false });
+  getAppProvider().getState().setLoading(true);
+  let result: SpendResult;
+  try {
+    result = await sendSpend({ key: `donation:${id}`, cost: points }, (token) => new MemberAPIService().donatePoint(id, points, token));
   } catch (error) {
-    getAppProvider().getState().setLoading(false);
-    if (isPresent()) showErrorToast(donationFailureText(error));
+    // The guard reports every failure in its result; this is only a fault of its own.
     logger.e(error);
+    result = { kind: 'notSent', error };
   } finally {
-    donationInFlight = false;
+    getAppProvider().getState().setLoading(false);
   }
+  // The seller has left the event's page: nothing is shown over the page below.
+  if (!isPresent()) {
+    done();
+    return;
+  }
+  if (result.earlierTaken) showToast(EARLIER_SPEND_BOOKED);
+  switch (result.kind) {
+    case 'accepted':
+      thankYou(points, sheet, isPresent, done);
+      return;
+    case 'taken':
+      // The reply was lost, but the points show the donation was made: it is thanked, never retried.
+      thankYou(result.spend.cost, sheet, isPresent, done);
+      return;
+    case 'refused':
+      // Refused without an error status: the seller still hears why nothing happened.
+      showErrorToast(NOT_ENOUGH_POINTS);
+      break;
+    case 'failed':
+      showErrorToast(donationFailureText(result.error));
+      logger.e(result.error);
+      break;
+    case 'notSent':
+      showErrorToast(DioExceptions.fromDioError(result.error).message);
+      logger.e(result.error);
+      break;
+    case 'unknown':
+      showErrorToast(SPEND_UNKNOWN);
+      break;
+  }
+  done();
 }
 
 interface SheetProps {
@@ -130,6 +224,7 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
   const selectedPoints = useCharityProvider((s) => s.selectedPoints);
   const selectedIndex = useCharityProvider((s) => s.selectedIndex);
   const busy = useAppProvider((s) => s.loading);
+  const inFlight = useStore(sending, (s) => s.sending);
   const isPresent = usePresence();
   const amount = selectedPoints ?? '';
   const active = amount !== '' || selectedIndex !== null;
@@ -141,7 +236,7 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
   }, [amount]);
 
   const donate = () => {
-    if (!active || busy) return;
+    if (!active || sending.getState().sending) return;
     const id = getCharityProvider().getState().charityModel?.rank?.id ?? null;
     const points = amountPoints(amount);
     // Without the event, or without a usable amount, nothing is sent.
@@ -198,8 +293,8 @@ function DonationSheet({ note, close: closeSheet, sheet }: SheetProps) {
         className="charity-donate"
         data-testid="charity.sheet.donate"
         data-active={active}
-        aria-disabled={!active || busy}
-        disabled={busy}
+        aria-disabled={!active || inFlight}
+        disabled={inFlight}
         onClick={donate}
       >
         {busy ? <IonSpinner name="crescent" className="charity-donate__spinner" /> : <IonIcon icon={DONATE_ICON} aria-hidden="true" />}

@@ -23,18 +23,22 @@ import { LottieAnimation } from '../../widgets/LottieAnimation';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DraggableSheet } from '../../widgets/sheets';
 import { useRefuseAllBack } from '../../widgets/systemBack';
+import { EARLIER_SPEND_BOOKED, SPEND_UNKNOWN } from '../../widgets/spendTexts';
 import { showErrorToast } from '../../widgets/toasts';
 import { usePageEntry, usePresence } from '../../widgets/usePresence';
 import { ConfirmRedeemDialog } from './ConfirmRedeemDialog';
 import { checkTokenUnderBusyFlag, giftsDetailService, redeemGiftService } from './giftLoads';
 import { canAddOne, confirmTexts, detailTexts, progressShare, REDEEM_FAILED, redeemButtonLook, redeemEvent, redeemTypesText, valueSuffix } from './giftRules';
 import './redeem_gift.css';
-import { leavePage } from '../../widgets/navigation';
+import { leavePage, showToast } from '../../widgets/navigation';
 
 type Gift = GiftsDetailModel.Data;
 
 const DONATION_DIALOG_DELAY_MS = 400;
 const LIST_AFTER_SUCCESS_MS = 100;
+// The back button floats over the sheet (10 from the top, 38 high): raised to the top, the
+// sheet's text starts below it.
+const BELOW_BACK_BUTTON = 'calc(var(--ion-safe-area-top, 0px) + 56px)';
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function giftImageSlider({ gift, donateArgument, index, onIndex }: { gift: Gift; donateArgument: boolean; index: number; onIndex: (i: number) => void }) {
@@ -247,27 +251,16 @@ export function GiftDetailScreen() {
     if (isPresent()) setOrdering(value);
   };
 
-  const orderFailed = () => {
+  const orderFailed = (text = REDEEM_FAILED) => {
     controller.error();
-    showErrorToast(REDEEM_FAILED, { radius: 20 });
+    showErrorToast(text, { radius: 20 });
   };
 
-  const confirmed = async (item: string, count: number) => {
-    if (id === null || inFlight.current) return;
-    setOrderInFlight(true);
-    const reply = redeemGiftService(id, count, item);
-    const event = redeemEvent(item);
-    if (event) logEvent(event);
-    const outcome = await reply;
-    if (outcome.kind !== 'accepted') {
-      orderFailed();
-      setOrderInFlight(false);
-      return;
-    }
+  // The order's points are spent: whatever goes wrong from here on is logged, never shown as a failure.
+  const ordered = async (type: string, deepLink: string | null) => {
     controller.success();
-    // The points are spent: whatever goes wrong from here on is logged, never shown as a failure.
     try {
-      if (item === 'MEMBERSHIP' && outcome.deepLink) checkAndLaunchApp(outcome.deepLink).catch(() => undefined);
+      if (type === 'MEMBERSHIP' && deepLink) checkAndLaunchApp(deepLink).catch(() => undefined);
       await wait(LIST_AFTER_SUCCESS_MS);
       setOrderInFlight(false);
       appNavigator.push(routeTo.giftHistories({ from: 'Redeem', mode: 'redeem_more' }));
@@ -275,6 +268,31 @@ export function GiftDetailScreen() {
       setOrderInFlight(false);
       logger.e(error);
     }
+  };
+
+  const confirmed = async (item: string, count: number) => {
+    if (id === null || !gift || inFlight.current) return;
+    setOrderInFlight(true);
+    const reply = redeemGiftService(id, count, item, gift.point ?? 0);
+    const event = redeemEvent(item);
+    if (event) logEvent(event);
+    const outcome = await reply;
+    if (outcome.earlierTaken) showToast(EARLIER_SPEND_BOOKED);
+    switch (outcome.kind) {
+      case 'accepted':
+        await ordered(item, outcome.deepLink);
+        return;
+      case 'taken':
+        // The reply was lost but the order was booked: its success, with what was booked.
+        await ordered(outcome.type, outcome.deepLink);
+        return;
+      case 'unknown':
+        orderFailed(SPEND_UNKNOWN);
+        break;
+      default:
+        orderFailed();
+    }
+    setOrderInFlight(false);
   };
 
   const openConfirm = (item: string) => {
@@ -293,15 +311,18 @@ export function GiftDetailScreen() {
   const donate = async () => {
     if (!gift || id === null || inFlight.current) return;
     const count = quantity;
-    const points = count * (gift.point ?? 0);
-    const kip = points * (gift.price ?? 0);
+    const point = gift.point ?? 0;
+    const price = gift.price ?? 0;
     setOrderInFlight(true);
-    const outcome = await redeemGiftService(id, count, 'DONATE');
-    if (outcome.kind !== 'accepted') {
-      showErrorToast(REDEEM_FAILED, { radius: 20 });
+    const outcome = await redeemGiftService(id, count, 'DONATE', point);
+    if (outcome.earlierTaken) showToast(EARLIER_SPEND_BOOKED);
+    if (outcome.kind !== 'accepted' && outcome.kind !== 'taken') {
+      showErrorToast(outcome.kind === 'unknown' ? SPEND_UNKNOWN : REDEEM_FAILED, { radius: 20 });
       setOrderInFlight(false);
       return;
     }
+    // What was booked: after a lost reply, the order that went through.
+    const points = (outcome.kind === 'taken' ? outcome.quantity : count) * point;
     try {
       await wait(DONATION_DIALOG_DELAY_MS);
     } finally {
@@ -309,7 +330,7 @@ export function GiftDetailScreen() {
     }
     if (!isPresent()) return;
     showDialog(
-      () => <CustomDonateDialog points={points} kipValue={kip} onDone={() => appNavigator.push(routeTo.giftHistories({ from: 'Redeem' }))} />,
+      () => <CustomDonateDialog points={points} kipValue={points * price} onDone={() => appNavigator.push(routeTo.giftHistories({ from: 'Redeem' }))} />,
       { dismissible: false, key: 'gift_detail.donated' },
     );
   };
@@ -344,6 +365,7 @@ export function GiftDetailScreen() {
               minSize={0.6}
               style={{ background: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, boxShadow: gift.special_gift === true ? 'none' : '0 -4px 12px rgba(0,0,0,0.08)' }}
               testId="gift_detail.sheet"
+              topInset={BELOW_BACK_BUTTON}
               pinned={
                 showButtons ? (
                   <div className="gift-redeem-row" data-testid="gift_detail.buttons">

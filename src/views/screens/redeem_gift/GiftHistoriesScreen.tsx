@@ -157,8 +157,8 @@ export function GiftHistoriesScreen() {
       .finally(() => getAppProvider().getState().setLoading(false));
   }, [isPresent]);
 
-  // Its ways out are its own: the system back never leaves it.
-  useRefuseAllBack(true);
+  // Its ways out are its own: the system back never leaves it, but closes its conditions sheet.
+  useRefuseAllBack(true, { letDialogsClose: true });
 
   // A reply that said yes but listed nothing is an empty list, not one still to come.
   const rows = model === null ? null : (model.data ?? []);

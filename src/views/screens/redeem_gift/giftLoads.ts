@@ -6,6 +6,7 @@ import { getMemberProvider } from '../../../components/provider/MemberProvider';
 import { getTokenProvider } from '../../../components/provider/TokenProvider';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
 import { runScreenLoad, type LoadOutcome } from '../../../components/utils/screenLoad';
+import { sendSpend } from '../../../components/utils/spendGuard';
 import { reportTokenCheckFailure } from '../../../components/utils/tokenUtils';
 import { readToken } from '../../../platform/tokenStorage';
 
@@ -89,21 +90,44 @@ export async function checkTokenUnderBusyFlag(isPresent: () => boolean): Promise
   }
 }
 
-export type OrderOutcome =
+export type OrderOutcome = (
   | { kind: 'accepted'; deepLink: string | null }
   | { kind: 'refused' } // the back end answered with a "status" other than true
-  | { kind: 'failed' };
+  | { kind: 'failed' } // not booked, or not sent
+  // The reply was lost, but the seller's points or redeemed list show the order booked: what was
+  // booked (an earlier try's, when that is the one found), with the link of its row.
+  | { kind: 'taken'; type: string; quantity: number; deepLink: string | null }
+  | { kind: 'unknown' } // the reply was lost and the points could not be read back yet
+) & { earlierTaken?: boolean };
 
-/** Sends one order and tells how it ended; never throws. */
-export async function redeemGiftService(id: number, quantity: number, type: string): Promise<OrderOutcome> {
+const linkOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Sends one order of `quantity` × `point` points and tells how it ended; never throws. */
+export async function redeemGiftService(id: number, quantity: number, type: string, point: number): Promise<OrderOutcome> {
   try {
-    const token = await readToken();
-    const reply = await new MemberAPIService().redeemGifts(id, quantity, type, token);
-    if (reply.status !== true) return { kind: 'refused' };
-    const link = reply.deep_link;
-    return { kind: 'accepted', deepLink: typeof link === 'string' && link !== '' ? link : null };
+    const result = await sendSpend({ key: `order:${id}`, cost: quantity * point, order: { type, quantity } }, (token) =>
+      new MemberAPIService().redeemGifts(id, quantity, type, token),
+    );
+    const earlierTaken = result.earlierTaken !== undefined;
+    switch (result.kind) {
+      case 'accepted':
+        return { kind: 'accepted', deepLink: linkOf(result.reply.deep_link), earlierTaken };
+      case 'taken': {
+        const booked = result.spend.order ?? { type, quantity };
+        return { kind: 'taken', type: booked.type, quantity: booked.quantity, deepLink: linkOf(result.row?.deeplink), earlierTaken };
+      }
+      case 'refused':
+        return { kind: 'refused', earlierTaken };
+      case 'unknown':
+        return { kind: 'unknown', earlierTaken };
+      default: {
+        const error = result.error;
+        debugPrint(`Error : ${error instanceof Error ? error.message : String(error)}`);
+        return { kind: 'failed', earlierTaken };
+      }
+    }
   } catch (error) {
-    debugPrint(`Error : ${error instanceof Error ? error.message : String(error)}`);
+    logger.e(error);
     return { kind: 'failed' };
   }
 }
