@@ -79,7 +79,8 @@ export function ExpandableText({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
-  const [folded, setFolded] = useState<number | null>(null);
+  // Nothing of the text until it is measured (before the first paint): a long text is never laid out whole.
+  const [folded, setFolded] = useState<number | null>(0);
 
   useLayoutEffect(() => {
     const el = box.current;
