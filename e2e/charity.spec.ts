@@ -31,6 +31,18 @@ async function sellerPoints(session: TestSession): Promise<number> {
   return reply.data.total_point;
 }
 
+/** The event's description in its replies, from now on: whatever `text` holds when one comes. */
+async function eventDescription(page: Page, text: string): Promise<{ text: string }> {
+  const description = { text };
+  await page.route(`**${EVENT}`, async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { rank: { description: string } };
+    body.rank.description = description.text;
+    await route.fulfill({ json: body });
+  });
+  return description;
+}
+
 const donationsBy = async (session: TestSession) =>
   (await backendRequests()).filter((r) => r.path.endsWith('create-event-donate') && r.headers.authorization === `Bearer ${session.token}`);
 
@@ -299,13 +311,7 @@ test.describe('charity donation', () => {
   });
 
   test('a long description folds into two lines and unfolds; a short one has no link', async ({ page }) => {
-    let description = 'ຂໍ້ຄວາມ '.repeat(200);
-    await page.route(`**${EVENT}`, async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { rank: { description: string } };
-      body.rank.description = description;
-      await route.fulfill({ json: body });
-    });
+    const description = await eventDescription(page, 'ຂໍ້ຄວາມ '.repeat(200));
     await openCharity(page);
     const toggle = page.getByTestId('charity.description.toggle');
     await expect(toggle).toHaveText('... ອ່ານເພີ່ມ');
@@ -316,7 +322,7 @@ test.describe('charity donation', () => {
     await toggle.click();
     await expect(toggle).toHaveText('... ອ່ານເພີ່ມ');
 
-    description = 'ສັ້ນໆ';
+    description.text = 'ສັ້ນໆ';
     await page.goBack();
     await page.getByTestId('home.menu.CHARITY').click();
     await expect(page.getByTestId('charity.description')).toHaveText('ສັ້ນໆ');
@@ -329,16 +335,10 @@ test.describe('charity donation', () => {
       ['one long word', 'ກ'.repeat(600)],
       ['short lines', 'ແຖວທີໜຶ່ງ\nແຖວທີສອງ\nແຖວທີສາມ\nແຖວທີສີ່'],
     ];
-    let description = '';
-    await page.route(`**${EVENT}`, async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { rank: { description: string } };
-      body.rank.description = description;
-      await route.fulfill({ json: body });
-    });
+    const description = await eventDescription(page, '');
     await openCharity(page);
     for (const [name, text] of descriptions) {
-      description = text;
+      description.text = text;
       await page.goBack();
       await page.getByTestId('home.menu.CHARITY').click();
       const box = page.getByTestId('charity.description');

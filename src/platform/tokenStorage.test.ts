@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readToken, removeToken, writeToken } from './tokenStorage';
+import { memoryStorage } from './memoryStorage';
 
 const platform = vi.hoisted(() => ({ native: false }));
 const secure = vi.hoisted(() => new Map<string, string>());
@@ -27,21 +28,6 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
     }),
   },
 }));
-
-/** A Storage over a Map, standing in for the browser's localStorage. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 let local: Storage;
 

@@ -7,6 +7,7 @@ import type { Token } from '../services/httpClient';
 import { MemberAPIService } from '../services/MemberAPIService';
 import { writeToken } from '../../platform/tokenStorage';
 import { mayHaveBeenBooked, newOrderRow, resetSpendGuard, sendSpend, type Spend } from './spendGuard';
+import { memoryStorage } from '../../platform/memoryStorage';
 
 // Against the sample back end, which books orders and donations as the real one does. A lost
 // reply is a write that reached the back end (or not) and then failed as the client reports it.
@@ -19,20 +20,6 @@ const savedUrl = backendUrls.member;
 async function hook(name: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${backend.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) });
   return res.json();
-}
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
 }
 
 let token: string;

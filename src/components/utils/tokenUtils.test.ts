@@ -9,6 +9,7 @@ import { backendUrls, clientTimeouts } from '../services/clientSettings';
 import { failureTexts } from './DioExceptions';
 import { setSessionEventHandlers } from './sessionEvents';
 import { tokenUtils } from './tokenUtils';
+import { memoryStorage } from '../../platform/memoryStorage';
 
 const STORED = 'stored-token-abc';
 
@@ -53,20 +54,6 @@ const events = { sessionExpired: vi.fn(), checkUnavailable: vi.fn() };
 const savedTimeouts = { ...clientTimeouts };
 let tokenNotifications = 0;
 let logs: string[];
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, String(v)),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-  };
-}
 
 beforeAll(async () => {
   server = createServer(handle);
