@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { globe } from 'ionicons/icons';
 import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, afterPendingWork, type TestSession } from './fixtures';
 
 const launched = (page: Page) => page.evaluate(() => ((window.__app?.launchedUrls ?? []) as Array<{ url: string; mode: string }>).map((r) => r.url));
@@ -154,6 +155,24 @@ test.describe('feedback', () => {
     await forms.nth(3).click();
     await expect.poll(() => launched(page)).toEqual(['https://docs.google.com/forms/d/e/1FAIpQLSecb71df6cc0a1ed5a8786ac1e/viewform']);
   });
+
+  test("a questionnaire's mail or text link opens; a javascript:, file: or content: one does not", async ({ page }) => {
+    const session = await openHome(page);
+    const links = ['mailto:survey@zenulottery.la', 'javascript:window.__pwned=1', 'sms:1327', 'file:///sdcard/Download', 'content://media/external/images/1'];
+    await overrideReply({
+      path: '/api/v1/user/googleform/get',
+      token: session.token,
+      body: { status: true, data: links.map((url, index) => ({ id: String(index), url, title: `ແບບສອບຖາມ ${index + 1}`, description: url })) },
+    });
+    await openDrawerRow(page, 'feedback');
+    await page.getByTestId('feedback.tabs.1').click();
+    const forms = page.getByTestId('feedback.form');
+    await expect(forms).toHaveCount(links.length);
+    for (let index = 0; index < links.length; index += 1) await forms.nth(index).click();
+    await afterPendingWork(page);
+    await expect.poll(() => launched(page)).toEqual(['mailto:survey@zenulottery.la', 'sms:1327']);
+    expect(await pwned(page)).toBeUndefined();
+  });
 });
 
 test.describe('head office', () => {
@@ -199,6 +218,27 @@ test.describe('head office', () => {
     await page.getByTestId('head_office.hotline').click();
     await page.getByTestId('head_office.facebook').click();
     await expect.poll(() => launched(page)).toEqual(['tel://1327']);
+  });
+
+  test('a website given as a mail address opens it; a hotline without digits and a javascript: page open nothing; the website button shows the globe', async ({ page }) => {
+    const session = await openHome(page);
+    await overrideReply({
+      path: OFFICE,
+      token: session.token,
+      body: {
+        status: true,
+        data: { title: 'ສຳນັກງານ', about_us: 'ກ່ຽວກັບ', contact_hotline: 'ສາຍດ່ວນ -', contact_website: 'mailto:info@zenulottery.la', contact_facebook: 'javascript:window.__pwned=1' },
+      },
+    });
+    await openDrawerRow(page, 'headOffice');
+    await expect(page.getByTestId('head_office.about')).toHaveText('ກ່ຽວກັບ');
+    await expect(page.getByTestId('head_office.website').locator('ion-icon')).toHaveJSProperty('icon', globe);
+    await page.getByTestId('head_office.hotline').click();
+    await page.getByTestId('head_office.facebook').click();
+    await page.getByTestId('head_office.website').click();
+    await afterPendingWork(page);
+    await expect.poll(() => launched(page)).toEqual(['mailto:info@zenulottery.la']);
+    expect(await pwned(page)).toBeUndefined();
   });
 });
 

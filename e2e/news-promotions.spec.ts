@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, requestsWithToken, afterPendingWork } from './fixtures';
+import { test, expect, signIn, overrideReply, analyticsEventNames, requestsWithToken, afterPendingWork, holdRequests } from './fixtures';
 
 const SHOW = '/api/v1/user/new/show/';
 const NEWS_TYPE = '22f7f77d019edcb1d1b5506b';
@@ -64,6 +64,33 @@ test.describe('news', () => {
     await page.getByTestId('news_details.link').click();
     await afterPendingWork(page);
     expect(await launched(page)).toHaveLength(before);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('a news link to a mail, a call or a text opens; one that runs code, reads files or starts another app does not', async ({ page }) => {
+    const session = await signIn(page);
+    const id = '5a7adf37fd75d4a862844420';
+    await page.goto('/news');
+    for (const [link, opened] of [
+      ['mailto:info@zenulottery.la?subject=ສອບຖາມ', 'mailto:info@zenulottery.la?subject=%E0%BA%AA%E0%BA%AD%E0%BA%9A%E0%BA%96%E0%BA%B2%E0%BA%A1'],
+      ['tel:+856-21-1327', 'tel:+856-21-1327'],
+      ['sms:1327', 'sms:1327'],
+      ['javascript:window.__pwned=1', null],
+      ['data:text/html,<script>window.__pwned=1</script>', null],
+      ['file:///sdcard/DCIM', null],
+      ['content://com.android.contacts/contacts', null],
+      ['intent://scan/#Intent;scheme=zxing;end', null],
+      ['tel:ສາຍດ່ວນ', null],
+    ] as const) {
+      await overrideReply({ path: `${SHOW}${id}`, body: newsReply(id, `ລິ້ງ ${link}`, link), token: session.token, times: 1 });
+      await newsRows(page).nth(3).click();
+      await expect(detailTitle(page)).toHaveText(`ລິ້ງ ${link}`);
+      const before = await launched(page);
+      await page.getByTestId('news_details.link').click();
+      await afterPendingWork(page);
+      await expect.poll(() => launched(page), { message: link }).toEqual(opened === null ? before : [...before, `platformDefault ${opened}`]);
+      await back(page, 'news_details');
+    }
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
@@ -153,6 +180,59 @@ test.describe('promotions', () => {
     expect(await analyticsEventNames(page)).toContain('view_promotions_banner');
     await page.getByTestId('banner_details.link').click();
     await expect.poll(() => launched(page)).toContain('platformDefault https://www.zenulottery.la/promotions/year-end');
+  });
+
+  test("a banner's call link opens the dialler; a banner link into another app's components does not", async ({ page }) => {
+    const session = await signIn(page);
+    const id = '528bdcc99d1a3bb6cdc33a64';
+    for (const [link, opened] of [
+      ['tel:1327', ['platformDefault tel:1327']],
+      ['intent://pay#Intent;package=la.other.app;end', []],
+    ] as const) {
+      await overrideReply({
+        path: `/api/v1/user/baner/get/infore/${id}`,
+        token: session.token,
+        body: { status: true, data: { id, title: 'ໂທຫາພວກເຮົາ', body: 'ເນື້ອໃນ', createdAt: '2026-12-01T00:00:00.000Z', title_link: 'ສາຍດ່ວນ', link } },
+      });
+      await page.goto(`/banner/${id}`);
+      await expect(page.getByTestId('banner_details.item.title')).toHaveText('ໂທຫາພວກເຮົາ');
+      await page.getByTestId('banner_details.link').click();
+      await afterPendingWork(page);
+      await expect.poll(() => launched(page), { message: link }).toEqual(opened);
+    }
+  });
+
+  test('content types already held are used at once: the grid and banners come while the page\'s own types reply is still on its way', async ({ page }) => {
+    const session = await signIn(page);
+    await page.goto('/');
+    // Home has stored the types once its news show.
+    await expect(page.getByTestId('home.news.more')).toBeVisible({ timeout: 15_000 });
+    const types = await holdRequests(page, '/api/v1/user/types/get');
+    const typesAsked = page.waitForRequest((r) => r.url().endsWith('/api/v1/user/types/get'));
+    await page.evaluate(() => (window.__app?.navigator as { push(p: string): void }).push('/promotions?title=x'));
+    await typesAsked;
+    await expect(page.getByTestId('promotions.card')).toHaveCount(5);
+    await expect(page.getByTestId('promotions.carousel')).toBeVisible();
+    const paths = await requestsWithToken(session.token);
+    expect(paths.filter((p) => p.startsWith('/api/v1/user/new/get/') || p.startsWith('/api/v1/user/banerlimit/get/'))).toEqual(
+      expect.arrayContaining([`/api/v1/user/new/get/${PROMOTION_TYPE}`, `/api/v1/user/banerlimit/get/${PROMOTION_TYPE}`]),
+    );
+    types.release();
+  });
+
+  test('with no content types held, the page waits for its own types reply and asks by its promotion id', async ({ page }) => {
+    const session = await signIn(page);
+    const types = await holdRequests(page, '/api/v1/user/types/get');
+    const typesAsked = page.waitForRequest((r) => r.url().endsWith('/api/v1/user/types/get'));
+    await page.goto('/promotions?title=x');
+    await typesAsked;
+    await afterPendingWork(page);
+    const listed = async () => (await requestsWithToken(session.token)).filter((p) => /\/(new|banerlimit)\/get\//.test(p));
+    expect(await listed()).toEqual([]);
+    await expect(page.getByTestId('promotions.grid.loading')).toBeVisible();
+    types.release();
+    await expect(page.getByTestId('promotions.card')).toHaveCount(5);
+    expect((await listed()).sort()).toEqual([`/api/v1/user/banerlimit/get/${PROMOTION_TYPE}`, `/api/v1/user/new/get/${PROMOTION_TYPE}`]);
   });
 
   test('empty banner and promotion lists say there is nothing yet, without dots', async ({ page }) => {

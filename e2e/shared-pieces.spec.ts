@@ -23,6 +23,9 @@ const bubbleColour = (toast: Locator) =>
 test.describe('link opener', () => {
   for (const [id, request] of [
     ['web', { url: 'https://www.example.la/news?id=7', mode: 'platformDefault' }],
+    ['mailto', { url: 'mailto:info@example.la?subject=%E0%BA%AA%E0%BA%AD%E0%BA%9A%E0%BA%96%E0%BA%B2%E0%BA%A1', mode: 'platformDefault' }],
+    ['server_tel', { url: 'tel:+856-21-1414', mode: 'platformDefault' }],
+    ['sms', { url: 'sms:+8562055551234', mode: 'platformDefault' }],
     ['tel', { url: 'tel://+856211414', mode: 'platformDefault' }],
     ['whatsapp', { url: 'whatsapp://send?phone=%2B856%2020%205555%201234', mode: 'platformDefault' }],
   ] as const) test(`${id}: one request with the built link, and the web view stays where it was`, async ({ page }) => {
@@ -43,12 +46,12 @@ test.describe('link opener', () => {
     expect(page.url()).toBe(before);
   });
 
-  test('links that could run code, read files or re-enter the app are refused', async ({ page, guard }) => {
+  test("links that could run code, read files, start another app's components or re-enter the app are refused, and a number without digits calls nothing", async ({ page, guard }) => {
     await openSection(page, 'links');
     const before = page.url();
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
-    for (const id of ['javascript', 'data', 'file', 'blob', 'own']) {
+    for (const id of ['javascript', 'data', 'file', 'blob', 'content', 'intent', 'own', 'tel_none']) {
       await page.getByTestId(`dev.link.${id}`).click();
       await expect(page.getByTestId('dev.link.outcome')).toHaveText(`${id}: false`);
     }

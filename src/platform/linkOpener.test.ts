@@ -45,6 +45,9 @@ describe('phone and WhatsApp links', () => {
     [' (1414) ', 'tel://1414'],
     ['++856+20', 'tel://+85620'],
     ['1414;javascript:alert(1)', 'tel://14141'],
+    ['', null],
+    [' - ', null],
+    ['ສາຍດ່ວນ', null],
   ])('tel link of %j is %s', (number, link) => {
     expect(telLink(number)).toBe(link);
   });
@@ -63,9 +66,56 @@ describe('phone and WhatsApp links', () => {
     await links.openWhatsApp('+85620');
     expect(calls).toEqual(['open tel://+856211414 platformDefault', 'open whatsapp://send?phone=%2B85620 platformDefault']);
   });
+
+  it.each(['', '   ', '( - )', 'ບໍ່ມີ'])('a number %j without digits calls nothing, and says so in the log', async (number) => {
+    const { launcher, calls } = fakeLauncher();
+    await expect(opener(launcher).callPhone(number)).resolves.toBe(false);
+    expect(calls).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
 });
 
-describe('web links', () => {
+describe('links from the back end', () => {
+  it.each([
+    ['https://www.facebook.com/lotto.la', 'https://www.facebook.com/lotto.la'],
+    ['http://example.la/news?id=1', 'http://example.la/news?id=1'],
+    ['mailto:info@example.la', 'mailto:info@example.la'],
+    ['MAILTO:info@example.la?subject=hi', 'mailto:info@example.la?subject=hi'],
+    ['tel:+856-21-1414', 'tel:+856-21-1414'],
+    ['tel://1414', 'tel://1414'],
+    ['sms:+8562055551234', 'sms:+8562055551234'],
+    ['sms:1414?body=ສະບາຍດີ', 'sms:1414?body=%E0%BA%AA%E0%BA%B0%E0%BA%9A%E0%BA%B2%E0%BA%8D%E0%BA%94%E0%BA%B5'],
+  ])('opens %j the default way', async (link, href) => {
+    const { launcher, calls } = fakeLauncher();
+    expect(await opener(launcher).openServerLink(link)).toBe(true);
+    expect(calls).toEqual([`open ${href} platformDefault`]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['blob:http://localhost:5173/0d3b'],
+    ['content://com.android.contacts/contacts'],
+    ['intent://scan#Intent;scheme=zxing;end'],
+    ['http://localhost:5173/login'],
+    ['zenumarket://wallet'],
+    ['whatsapp://send?phone=1'],
+    ['tel:'],
+    ['tel://'],
+    ['sms:?body=1234'],
+    ['tel:ສາຍດ່ວນ'],
+    ['mailto:'],
+    ['not a url'],
+  ])('refuses %j, logs it and opens nothing', async (link) => {
+    const { launcher, calls } = fakeLauncher();
+    await expect(opener(launcher).openServerLink(link)).resolves.toBe(false);
+    expect(calls).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('web pages the app builds itself (the map search)', () => {
   it.each([
     'https://www.facebook.com/lotto.la',
     'http://example.la/news?id=1',
@@ -83,6 +133,7 @@ describe('web links', () => {
     ['blob:http://localhost:5173/0d3b'],
     ['http://localhost:5173/login'],
     ['tel://1414'],
+    ['mailto:info@example.la'],
     ['zenumarket://wallet'],
     ['intent://scan#Intent;scheme=zxing;end'],
     ['not a url'],

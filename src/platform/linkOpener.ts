@@ -26,19 +26,35 @@ export interface LinkSettings {
 }
 
 const WEB = ['http:', 'https:'];
+/**
+ * What a link from the back end may be: a web page, a mail, a call or a text message. Schemes
+ * that run code, read files or start another app's components (javascript:, data:, file:,
+ * blob:, content:, intent:) are never among them.
+ */
+const SERVER_LINK = [...WEB, 'mailto:', 'tel:', 'sms:'];
+const DIALLED = ['tel:', 'sms:'];
 
 /** Refused: a link that is not a URL, a scheme outside `allowed`, or a web link into the app itself. */
 export function checkLink(text: string, allowed: readonly string[], ownOrigin: string): URL {
   const url = new URL(text.trim());
   if (!allowed.includes(url.protocol)) throw new Error(`scheme not allowed: ${url.protocol}`);
   if (WEB.includes(url.protocol) && url.origin === ownOrigin) throw new Error('link into the app itself');
+  // A call or text with no number, or a mail with no address, would open an empty screen.
+  const rest = url.href.slice(url.protocol.length);
+  const number = rest.split('?')[0].replace(/%[0-9a-f]{2}/gi, '');
+  if (DIALLED.includes(url.protocol) && !/\d/.test(number)) throw new Error('no number to dial');
+  if (url.protocol === 'mailto:' && rest === '') throw new Error('no address to write to');
   return url;
 }
 
-/** "tel://" and the number as digits, with one leading "+" when the number had one. */
-export function telLink(number: string): string {
+/**
+ * "tel://" and the number as digits, with one leading "+" when the number had one; null when
+ * the text holds no digit.
+ */
+export function telLink(number: string): string | null {
   const trimmed = number.trim();
   const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
   return `tel://${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
 
@@ -86,14 +102,28 @@ export function createLinkOpener(launcher: UrlLauncher, platform: () => LinkPlat
   }
 
   return {
-    /**
-     * A web link from the back end (news, banners, questionnaires, social pages), opened the
-     * platform's default way. Only http and https; the result is ignored, failures logged.
-     */
+    /** A web page of the app's own making (a map search), opened the platform's default way. */
     openWebLink: (text: string): Promise<boolean> => openChecked(text, WEB, 'platformDefault'),
 
-    /** Calls a number: "tel://" with the number reduced to digits and one leading "+". */
-    callPhone: (number: string): Promise<boolean> => openChecked(telLink(number), ['tel:'], 'platformDefault'),
+    /**
+     * A link from the back end (news, banners, questionnaires, the head office's pages), opened
+     * the platform's default way: a web page, a mail, a call or a text message. The result is
+     * ignored, failures logged.
+     */
+    openServerLink: (text: string): Promise<boolean> => openChecked(text, SERVER_LINK, 'platformDefault'),
+
+    /**
+     * Calls a number: "tel://" with the number reduced to digits and one leading "+". A number
+     * without a digit opens nothing.
+     */
+    async callPhone(number: string): Promise<boolean> {
+      const link = telLink(number);
+      if (link === null) {
+        logger.e(`Could not call ${JSON.stringify(number)}: no digits`);
+        return false;
+      }
+      return openChecked(link, ['tel:'], 'platformDefault');
+    },
 
     /** Opens a WhatsApp chat with the number ("whatsapp://send?phone=..."). */
     openWhatsApp: (number: string): Promise<boolean> =>

@@ -63,5 +63,5 @@ function launcher(): UrlLauncher {
   return Capacitor.isNativePlatform() ? phoneLauncher : browserLauncher;
 }
 
-export const { openWebLink, callPhone, openWhatsApp, canOpenWebLink, launchURL, checkAndLaunchApp } = opener;
+export const { openWebLink, openServerLink, callPhone, openWhatsApp, canOpenWebLink, launchURL, checkAndLaunchApp } = opener;
 export type { LaunchMode } from './linkOpener';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { link as linkIcon } from 'ionicons/icons';
 import { writtenDate } from '../../components/constants/functionsFormat';
 import { lineText } from '../../components/utils/lineText';
-import { openWebLink } from '../../platform/links';
+import { openServerLink } from '../../platform/links';
 import { ShimmerLoadingNewsDetails } from './CustomShimmer';
 import { NetworkImage } from './NetworkImage';
 import type { DetailView } from './useDetailLoad';
@@ -42,7 +42,7 @@ export function DetailColumn({ texts, justify = false, children, testId }: { tex
 export function LinkCard({ title, link, testId }: { title: string | null; link: string | null; testId: string }) {
   if (!link) return null;
   return (
-    <button type="button" className="app-link-card" onClick={() => void openWebLink(link)} data-testid={testId}>
+    <button type="button" className="app-link-card" onClick={() => void openServerLink(link)} data-testid={testId}>
       <span className="app-link-card__block">
         <IonIcon icon={linkIcon} aria-hidden="true" />
       </span>

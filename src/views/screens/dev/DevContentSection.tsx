@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { callPhone, checkAndLaunchApp, openWebLink, openWhatsApp } from '../../../platform/links';
+import { callPhone, checkAndLaunchApp, openServerLink, openWhatsApp } from '../../../platform/links';
 import { SafeHtmlView, type HtmlTagStyles } from '../../widgets/SafeHtmlView';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { showErrorToast } from '../../widgets/toasts';
@@ -22,15 +22,21 @@ const hostileHtml = `
 const termsStyles: HtmlTagStyles = { p: { textAlign: 'justify', fontSize: 18 }, li: { fontSize: 18 } };
 
 const links: Array<[id: string, label: string, open: () => Promise<unknown>]> = [
-  ['web', 'https link', () => openWebLink('https://www.example.la/news?id=7')],
+  ['web', 'https link', () => openServerLink('https://www.example.la/news?id=7')],
+  ['mailto', 'mailto:', () => openServerLink('mailto:info@example.la?subject=ສອບຖາມ')],
+  ['server_tel', 'tel: from the server', () => openServerLink('tel:+856-21-1414')],
+  ['sms', 'sms:', () => openServerLink('sms:+8562055551234')],
   ['tel', 'tel +856 21 1414', () => callPhone('+856 21 1414')],
+  ['tel_none', 'tel without digits', () => callPhone(' - ')],
   ['whatsapp', 'WhatsApp +856 20 5555 1234', () => openWhatsApp('+856 20 5555 1234')],
   ['market', 'market app', () => checkAndLaunchApp('zenumarket://wallet/topup?order=ORD-1&amount=50000')],
-  ['javascript', 'javascript:', () => openWebLink('javascript:alert(1)')],
-  ['data', 'data:', () => openWebLink('data:text/html,<script>alert(1)</script>')],
-  ['file', 'file:', () => openWebLink('file:///etc/passwd')],
-  ['blob', 'blob:', () => openWebLink(`blob:${window.location.origin}/1`)],
-  ['own', 'own origin', () => openWebLink(`${window.location.origin}/login`)],
+  ['javascript', 'javascript:', () => openServerLink('javascript:alert(1)')],
+  ['data', 'data:', () => openServerLink('data:text/html,<script>alert(1)</script>')],
+  ['file', 'file:', () => openServerLink('file:///etc/passwd')],
+  ['blob', 'blob:', () => openServerLink(`blob:${window.location.origin}/1`)],
+  ['content', 'content:', () => openServerLink('content://com.android.contacts/contacts')],
+  ['intent', 'intent:', () => openServerLink('intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end')],
+  ['own', 'own origin', () => openServerLink(`${window.location.origin}/login`)],
   ['market_js', 'market javascript:', () => checkAndLaunchApp('javascript:alert(1)')],
 ];
 

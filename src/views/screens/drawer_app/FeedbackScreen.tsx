@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { getMemberProvider } from '../../../components/provider/MemberProvider';
 import { useAppProvider } from '../../../components/provider/AppProvider';
-import { openWebLink } from '../../../platform/links';
+import { openServerLink } from '../../../platform/links';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CustomCircularProgressIndicator, CustomProgressHUD } from '../../widgets/CustomProgressHUD';
@@ -31,7 +31,7 @@ function Questionnaires() {
           className="feedback-form"
           data-testid="feedback.form"
           onClick={() => {
-            if (form.url) void openWebLink(form.url);
+            if (form.url) void openServerLink(form.url);
           }}
         >
           <AppIcon icon={standardIcons.feedback} backgroundColor={AppColors.primary} iconColor={AppColors.white} boxSize={45} iconSize={25} />

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { call, language, logoFacebook, map as mapIcon } from 'ionicons/icons';
+import { call, globe, logoFacebook, map as mapIcon } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent, type AnalyticsEventName } from '../../../components/analytics/AnalyticsEventService';
 import { debugPrint } from '../../../components/analytics/logger';
 import { pctH } from '../../../components/constants/sizerResponsive';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
 import { runScreenLoad } from '../../../components/utils/screenLoad';
-import { callPhone, openWebLink } from '../../../platform/links';
+import { callPhone, openServerLink } from '../../../platform/links';
 import { openMap, type MapType, type MapView } from '../../../platform/map';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
@@ -88,9 +88,9 @@ export function HeadOfficeScreen() {
 
   const record = model?.data ?? null;
   const buttons: ContactButton[] = [
-    { key: 'facebook', icon: logoFacebook, label: 'ເຟສບຸກ', event: AnalyticsEvents.viewFacebookPage, open: () => record?.contact_facebook && void openWebLink(record.contact_facebook) },
+    { key: 'facebook', icon: logoFacebook, label: 'ເຟສບຸກ', event: AnalyticsEvents.viewFacebookPage, open: () => record?.contact_facebook && void openServerLink(record.contact_facebook) },
     { key: 'hotline', icon: call, label: 'ສາຍດ່ວນ', event: AnalyticsEvents.contactHotline, open: () => record?.contact_hotline && void callPhone(record.contact_hotline) },
-    { key: 'website', icon: language, label: 'ເວັບໄຊທ໌', event: AnalyticsEvents.viewWebsite, open: () => record?.contact_website && void openWebLink(record.contact_website) },
+    { key: 'website', icon: globe, label: 'ເວັບໄຊທ໌', event: AnalyticsEvents.viewWebsite, open: () => record?.contact_website && void openServerLink(record.contact_website) },
   ];
 
   return (

@@ -2,19 +2,17 @@ import { debugPrint } from '../../../components/analytics/logger';
 import { getBannerProvider } from '../../../components/provider/BannerProvider';
 import { getNewsProvider } from '../../../components/provider/NewsProvider';
 import { MemberAPIService } from '../../../components/services/MemberAPIService';
-import { contentTypeId } from '../../../components/utils/contentTypes';
 import { runScreenLoad } from '../../../components/utils/screenLoad';
 import { tokenUtils } from '../../../components/utils/tokenUtils';
 import { readToken } from '../../../platform/tokenStorage';
-import { typeService } from '../news/newsLoads';
+import { typeIdFor, typeService } from '../news/newsLoads';
 
 /**
- * The promotion id of the types held once the page's own type reply has come (whatever it was):
- * the last "promotion" entry, or "" when there is none or no list at all.
+ * The promotion id, from the content types held now or, when none are held yet, from the types
+ * the page's own request brings: the last "promotion" entry, or "" when there is none.
  */
 async function promotionTypeId(ownTypes: Promise<unknown>): Promise<string> {
-  await ownTypes;
-  return contentTypeId(getNewsProvider().getState().typeModel, 'promotion') ?? '';
+  return (await typeIdFor('promotion', ownTypes)) ?? '';
 }
 
 /** The three loads of the promotions page, once the stored token has passed the check. */
