@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, overrideReply, holdRequests, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, signIn, overrideReply, holdRequests, afterPendingWork, BACKEND_URL, type TestSession } from './fixtures';
+import { fieldGaps } from './registerForm';
 
 // The seller's profile with the state of the last edit request, and the edit request itself.
 
@@ -179,6 +180,14 @@ test.describe('profile edit request', () => {
     await expect(page.getByTestId('user_infos.edit_button')).toHaveText('ກຳລັງລໍຖ້າການຢືນຢັນ');
   });
 
+  test('the fields stand apart', async ({ page }) => {
+    await openProfile(page);
+    await openEdit(page);
+    const gaps = await fieldGaps(page.getByTestId('edit_profile.form'));
+    expect(gaps).toHaveLength(8);
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8);
+  });
+
   test('one request at a time: two presses send one, and the button rests while it runs', async ({ page }) => {
     const session = await openProfile(page);
     await openEdit(page);
@@ -209,6 +218,53 @@ test.describe('profile edit request', () => {
     await expect(page.getByTestId('dialog.AlertSuccessDialog')).toHaveCount(0);
     await expect(page.getByTestId('user_infos.title')).toBeVisible();
     await expect(page.getByTestId('user_infos.hud.barrier')).toHaveCount(0);
+  });
+
+  // The form left while its request is on its way, the reply coming at different moments.
+  for (const delayMs of [0, 80, 150, 600, 2000] as const) {
+    test(`left while its request is on its way (reply after ${delayMs} ms): the profile reads the request once it has ended, and offers no second one`, async ({ page }) => {
+      const session = await openProfile(page);
+      await openEdit(page);
+      await overrideReply({ path: `${API}create-edit-members`, delayMs, token: session.token });
+      const arrow = (await page.getByTestId('edit_profile.back').boundingBox())!;
+      await page.getByTestId('edit_profile.send').click();
+      // At once, as a seller in a hurry would; under the success dialog the tap does nothing.
+      await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+      // A reply before the tap shows the success dialog, whose OK then leaves the form.
+      const ok = page.getByTestId('dialog.AlertSuccessDialog').getByTestId('dialog.ok');
+      await expect(async () => {
+        if (await ok.isVisible()) await ok.click({ timeout: 1000 });
+        await expect(page.getByTestId('user_infos.title')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await expect(page.getByTestId('dialog.AlertSuccessDialog')).toHaveCount(0);
+      const button = page.getByTestId('user_infos.edit_button');
+      // Until the profile knows of the request, its button offers nothing.
+      await expect(page.getByTestId('user_infos.waiting_card.title').or(button.and(page.locator(':disabled')))).toBeVisible();
+      await expect(page.getByTestId('user_infos.waiting_card.title')).toHaveText(WAITING_TITLE, { timeout: 10_000 });
+      await expect(button).toHaveText('ກຳລັງລໍຖ້າການຢືນຢັນ');
+      await button.click();
+      await afterPendingWork(page);
+      await expect(page).toHaveURL(/\/profile$/);
+      expect(await editRequestsOf(session)).toHaveLength(1);
+    });
+  }
+
+  test('left while its request is held: the edit button rests until the request has been read again', async ({ page }) => {
+    const session = await openProfile(page);
+    await openEdit(page);
+    const held = await holdRequests(page, `${API}create-edit-members`);
+    await page.getByTestId('edit_profile.send').click();
+    await page.getByTestId('edit_profile.back').click();
+    await expect(page.getByTestId('user_infos.title')).toBeVisible();
+    const button = page.getByTestId('user_infos.edit_button');
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await afterPendingWork(page);
+    await expect(page).toHaveURL(/\/profile$/);
+    held.release();
+    await expect(page.getByTestId('user_infos.waiting_card.title')).toHaveText(WAITING_TITLE);
+    await expect(button).toHaveText('ກຳລັງລໍຖ້າການຢືນຢັນ');
+    expect(await editRequestsOf(session)).toHaveLength(1);
   });
 
   test('a seller record that cannot be read leaves the form empty and the overlay gone', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { test, expect, overrideReply, BACKEND_URL, type TestSession } from './fixtures';
-import { FIELDS_HINT, PHOTO_HINT, REGISTRATION_BROWSER, choose, fillSellerInformation, openRegistration, passTour, takePhoto, typeInto } from './registerForm';
+import type { Page } from '@playwright/test';
+import { test, expect, overrideReply, signIn, BACKEND_URL, type TestSession } from './fixtures';
+import { FIELDS_HINT, PHOTO_HINT, REGISTRATION_BROWSER, choose, chooseFirstOfMonth, fieldGaps, fillSellerInformation, openRegistration, passTour, takePhoto, typeInto } from './registerForm';
 
 // Seller registration, from a signed-in user who is not a seller yet.
 
@@ -31,6 +32,62 @@ async function registrationsOf(session: TestSession): Promise<Logged[]> {
 }
 
 const uniqueCode = () => `9${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
+
+// What the tour leaves undimmed, probed with the overlay's own outline: inside a cut-out a
+// point is not in the overlay's fill.
+const CIRCLE = { centre: 'open', edges: 'open', round: 'open', corners: 'dimmed' };
+const ROUNDED_8 = { edges: 'open', corner4: 'open', corner2: 'dimmed' };
+
+async function cutOut(page: Page, testId: string, kind: 'circle' | 'rounded'): Promise<Record<string, string> | null> {
+  return page.evaluate(
+    ([id, shape]): Record<string, string> | null => {
+      const path = document.querySelector<SVGPathElement>('.driver-overlay path');
+      const target = document.querySelector(`[data-testid="${id}"]`);
+      if (!path || !target) return null;
+      const dimmed = (x: number, y: number) => path.isPointInFill(new DOMPoint(x, y));
+      const all = (points: Array<[number, number]>, want: boolean) => points.every(([x, y]) => dimmed(x, y) === want);
+      const state = (points: Array<[number, number]>) => (all(points, true) ? 'dimmed' : all(points, false) ? 'open' : 'mixed');
+      const b = target.getBoundingClientRect();
+      const cx = b.left + b.width / 2;
+      const cy = b.top + b.height / 2;
+      if (shape === 'circle') {
+        const r = b.width / 2 - 2;
+        const d = r / Math.SQRT2;
+        return {
+          centre: state([[cx, cy]]),
+          edges: state([[b.left + 2, cy], [b.right - 2, cy], [cx, b.top + 2], [cx, b.bottom - 2]]),
+          round: state([[cx - d, cy - d], [cx + d, cy - d], [cx - d, cy + d], [cx + d, cy + d]]),
+          corners: state([[b.left + 2, b.top + 2], [b.right - 2, b.top + 2], [b.left + 2, b.bottom - 2], [b.right - 2, b.bottom - 2]]),
+        };
+      }
+      // The cut-out's own left and top edges, found from the target's centre outwards.
+      const edge = (open: number, at: (v: number) => boolean) => {
+        let [lo, hi] = [0, open];
+        while (hi - lo > 0.01) {
+          const mid = (lo + hi) / 2;
+          if (at(mid)) lo = mid;
+          else hi = mid;
+        }
+        return hi;
+      };
+      const left = edge(cx, (x) => dimmed(x, cy));
+      const top = edge(cy, (y) => dimmed(cx, y));
+      // On the diagonal from the corner, an arc of radius 8 begins 2.34 px in (one of 5, 1.46 px).
+      return {
+        edges: state([[left + 0.5, cy], [cx, top + 0.5]]),
+        corner4: state([[left + 3.2, top + 3.2]]),
+        corner2: state([[left + 1.9, top + 1.9]]),
+      };
+    },
+    [testId, kind] as const,
+  );
+}
+
+async function expectLaoBubble(page: Page) {
+  const bubble = page.locator('.driver-popover');
+  await expect(bubble.getByRole('button')).toHaveCount(0);
+  await expect(bubble.locator('.driver-popover-description')).toHaveCSS('font-family', /^"?Noto Sans Lao"?/);
+}
 
 test.describe('seller registration', () => {
   test('a new seller registers with a photo, a province and its district; the back end gets every part and home and the profile show the seller', async ({ page, guard }) => {
@@ -110,6 +167,61 @@ test.describe('seller registration', () => {
     await expect(page.getByTestId('user_infos.photo')).toHaveAttribute('src', stored);
     expect(await registrationsOf(session)).toHaveLength(1);
     expect(guard.externalRequests).toEqual([]);
+  });
+
+  test('the tour cuts out the photo as a circle, then the seller fields with corners of radius 8; each bubble holds only its Lao text, in the Lao font; a tap anywhere moves on and reaches nothing under it', async ({ page }) => {
+    await signIn(page, { registered: false });
+    await page.goto('/');
+    await page.getByTestId('home.register_button').click();
+    const bubble = page.locator('.driver-popover');
+
+    // The photo: its centre, its edges and its round outline are cut out; its square corners stay dimmed.
+    await expect.poll(() => cutOut(page, 'register.avatar', 'circle'), { timeout: 10_000 }).toEqual(CIRCLE);
+    await expect(bubble).toHaveText(PHOTO_HINT, { useInnerText: true });
+    await expectLaoBubble(page);
+    // A tap where Continue lies ends the tour; Continue is not pressed (its photo line stays away).
+    const continueBox = (await page.getByTestId('register.continue').boundingBox())!;
+    await page.touchscreen.tap(continueBox.x + continueBox.width / 2, continueBox.y + continueBox.height / 2);
+    await expect(bubble).toBeHidden();
+    await expect(page.locator('.driver-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('register.photo_alert')).toHaveCount(0);
+
+    await takePhoto(page);
+    await expect.poll(() => cutOut(page, 'register.seller_fields', 'rounded'), { timeout: 10_000 }).toEqual(ROUNDED_8);
+    await expect(bubble).toHaveText(FIELDS_HINT, { useInnerText: true });
+    await expectLaoBubble(page);
+    // A tap on the highlighted seller-code field ends the tour without focusing the field.
+    const codeBox = (await page.getByTestId('register.seller_code').boundingBox())!;
+    await page.touchscreen.tap(codeBox.x + codeBox.width / 2, codeBox.y + codeBox.height / 2);
+    await expect(bubble).toBeHidden();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await page.getByTestId('register.seller_code').locator('input').fill('9123456');
+    await expect(page.getByTestId('register.seller_code').locator('input')).toHaveValue('9123456');
+  });
+
+  test('the fields of both steps stand apart', async ({ page }) => {
+    await openRegistration(page);
+    await takePhoto(page);
+    await passTour(page, FIELDS_HINT);
+    await expect(page.getByTestId('register.step_content.1')).toBeHidden();
+    const first = await fieldGaps(page.getByTestId('register.step_content.0'));
+    expect(first.length).toBeGreaterThanOrEqual(7);
+    for (const gap of first) expect(gap).toBeGreaterThanOrEqual(8);
+
+    await page.getByTestId('register.gender.male').click();
+    await typeInto(page, 'register.seller_code', '9123456');
+    await typeInto(page, 'register.name', 'ສົມ');
+    await typeInto(page, 'register.surname', 'ແກ້ວ');
+    await choose(page, 'register.province', 'ຫຼວງພະບາງ');
+    await choose(page, 'register.district', 'ຊຽງເງິນ');
+    await typeInto(page, 'register.address', 'ບ້ານ');
+    await chooseFirstOfMonth(page);
+    await page.getByTestId('register.continue').click();
+    await expect(page.getByTestId('register.step_content.1')).toBeVisible();
+    await expect(page.getByTestId('register.step_content.0')).toBeHidden();
+    const second = await fieldGaps(page.getByTestId('register.step_content.1'));
+    expect(second).toHaveLength(2);
+    for (const gap of second) expect(gap).toBeGreaterThanOrEqual(8);
   });
 
   test('the checks: no photo stops at the photo and gender lines; each field shows its message; a cancelled camera removes the photo', async ({ page }) => {

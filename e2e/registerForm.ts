@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, type TestSession } from './fixtures';
 
 // The registration form's steps, for the tests that fill it: the camera is Chromium's fake one
@@ -16,11 +16,11 @@ export const REGISTRATION_BROWSER = {
 export const PHOTO_HINT = 'ກະລຸນາອັບໂຫລດຮູບທີ່ຖ່າຍຄູ່ກັບເຄື່ອງຂາຍ POS';
 export const FIELDS_HINT = 'ກະລຸນາປ້ອນຂໍ້ມູນຂອງຜູ້ຂາຍ';
 
-/** Taps the tour's bubble away when it shows this text. */
+/** Taps the tour's bubble away when it shows this text (a tap anywhere moves the tour on). */
 export async function passTour(page: Page, text: string) {
   const popover = page.locator('.driver-popover');
-  await expect(popover).toContainText(text);
-  await page.locator('.driver-popover-next-btn').click();
+  await expect(popover).toHaveText(text, { useInnerText: true });
+  await popover.click();
   await expect(popover).toBeHidden();
 }
 
@@ -85,3 +85,17 @@ export async function fillSellerInformation(page: Page, sellerCode: string): Pro
   return chooseFirstOfMonth(page);
 }
 
+
+/**
+ * The room between the form's field boxes, top to bottom, in CSS pixels: one figure per pair
+ * of boxes that follow one another.
+ */
+export async function fieldGaps(form: Locator): Promise<number[]> {
+  return form.evaluate((root) => {
+    const boxes = [...root.querySelectorAll<HTMLElement>('.app-filled-field, .member-form__none, .member-form__genders')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.height > 0)
+      .sort((a, b) => a.top - b.top);
+    return boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index].bottom));
+  });
+}

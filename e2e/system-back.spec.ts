@@ -43,7 +43,7 @@ test.describe("Android's back button", () => {
     await expect(page.getByTestId('register.title')).toHaveText('ລົງທະບຽນຜູ້ຂາຍ');
     const tour = page.locator('.driver-popover');
     await expect(tour).toBeVisible();
-    await page.locator('.driver-popover-next-btn').click();
+    await tour.click();
     await expect(tour).toBeHidden();
     await page.getByTestId('register.avatar').click();
     const sheet = page.getByTestId('photo_sheet');

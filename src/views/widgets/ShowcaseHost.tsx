@@ -5,11 +5,15 @@ import type { Config, DriveStep } from 'driver.js';
 // own tour after its first frame and expects this host above it). Tours advance only when the
 // seller taps: no automatic play.
 
+/** How a step's target is cut out of the dimmed screen. */
+export type ShowcaseShape = 'circle' | { cornerRadius: number };
+
 export interface ShowcaseStep {
   /** A CSS selector or the element itself. */
   element: string | Element;
   title?: string;
   description: string;
+  shape: ShowcaseShape;
 }
 
 export interface ShowcaseApi {
@@ -17,13 +21,21 @@ export interface ShowcaseApi {
   start(steps: readonly ShowcaseStep[]): Promise<void>;
 }
 
+// The library cuts its highlight as a rounded rectangle whose corners it caps at half the
+// shorter side, so a radius this large cuts a square target as a circle.
+const CIRCLE_RADIUS = 100_000;
+const stageRadius = (shape: ShowcaseShape) => (shape === 'circle' ? CIRCLE_RADIUS : shape.cornerRadius);
+
 const tourSettings: Config = {
   animate: true,
   duration: 300,
   smoothScroll: true,
-  overlayClickBehavior: 'nextStep',
   allowClose: true,
   showProgress: false,
+  // No buttons: a tap anywhere moves the tour on, and the target under the tap gets none of it.
+  showButtons: [],
+  disableActiveInteraction: true,
+  popoverClass: 'app-showcase',
 };
 
 const ShowcaseContext = createContext<ShowcaseApi | null>(null);
@@ -34,22 +46,44 @@ export function ShowcaseHost({ children }: { children: ReactNode }) {
       async start(steps) {
         if (steps.length === 0) return;
         // Loaded with the first tour, so the tour library is not part of the first bundle.
-        const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]);
+        const [{ driver }] = await Promise.all([import('driver.js'), import('driver.js/dist/driver.css'), import('./showcase.css')]);
         await new Promise<void>((resolve) => {
           const tour = driver({
             ...tourSettings,
+            stageRadius: stageRadius(steps[0].shape),
             steps: steps.map<DriveStep>((step) => ({
               element: step.element,
               popover: { title: step.title, description: step.description },
+              onHighlightStarted: () => tour.setConfig({ ...tour.getConfig(), stageRadius: stageRadius(step.shape) }),
             })),
+            // A tap on the dimmed screen or on the highlighted target moves on and reaches
+            // nothing under it; so does a tap on the bubble.
+            onInteraction: (_element, _step, { event }) => {
+              if (event.type === 'click') tour.moveNext();
+              return false;
+            },
+            onPopoverRender: (popover) => popover.wrapper.addEventListener('click', () => tour.moveNext()),
             // The library reports the end only once a step's highlight has finished moving;
             // a quick tap before that would leave the tour unsettled, so end it here.
             onDestroyStarted: () => {
+              cancelAnimationFrame(frame);
               tour.destroy();
               resolve();
             },
           });
+          // The library places its highlight once, and follows only the window's scrolling; a
+          // target still sliding in with its page, or moved by a layout change, is followed here.
+          let frame = 0;
+          let placed = '';
+          const follow = () => {
+            const box = tour.getActiveElement()?.getBoundingClientRect();
+            const at = box ? `${box.x},${box.y},${box.width},${box.height}` : '';
+            if (placed !== '' && at !== placed) tour.refresh();
+            placed = at;
+            frame = requestAnimationFrame(follow);
+          };
           tour.drive();
+          frame = requestAnimationFrame(follow);
         });
       },
     }),

@@ -112,7 +112,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
   // The tour of the photo after the first frame; the seller fields' step once they exist.
   useEffect(() => {
     if (tour.current || !avatar.current) return;
-    tour.current = showcase.start([{ element: avatar.current, description: PHOTO_HINT_TEXT }]);
+    tour.current = showcase.start([{ element: avatar.current, description: PHOTO_HINT_TEXT, shape: 'circle' }]);
   }, [showcase]);
 
   // The fields' step once they first show, after the photo sheet has gone (a tap that closes
@@ -122,7 +122,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
       if (fieldsToured.current || !isPresent() || !hasPhoto.current) return;
       fieldsToured.current = true;
       return (tour.current ?? Promise.resolve()).then(() => {
-        if (isPresent() && sellerFields.current) return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT }]);
+        if (isPresent() && sellerFields.current) return showcase.start([{ element: sellerFields.current, description: FIELDS_TOUR_TEXT, shape: { cornerRadius: 8 } }]);
         return undefined;
       });
     });
@@ -249,7 +249,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
               {photo === null ? (
                 <div className="register__fields-space" />
               ) : (
-                <div ref={sellerFields} className="register__fields" data-testid="register.seller_fields">
+                <div ref={sellerFields} className="register__fields member-form__column" data-testid="register.seller_fields">
                   <CustomTextField controller={sellerCode} hint="ລະຫັດຜູ້ຂາຍ: 9xxxxxx" keyboardType="number" maxLines={1} maxLength={15} validator={checkSellerCode} testId="register.seller_code" />
                   <CustomTextField controller={name} hint="ຊື່ແທ້ໃນສຳມະໂນຄົວ" maxLines={1} validator={checkName} testId="register.name" />
                   <CustomTextField controller={surname} hint="ນາມສະກຸນ" maxLines={1} validator={checkSurname} testId="register.surname" />
@@ -281,7 +281,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                 </div>
               )}
             </div>
-            <div hidden={step !== 1} data-testid="register.step_content.1">
+            <div hidden={step !== 1} className="member-form__column" data-testid="register.step_content.1">
               <BankFields banksModel={banksModel} bankId={bankId} onBank={setBankId} accountName={accountName} accountNumber={accountNumber} testIdPrefix="register" />
               <p className="register__note" style={{ fontSize: 16 }}>
                 ທ່ານສາມາດຂ້າມຂັ້ນຕອນ ແລະ ເພີ່ມເລກບັນຊີທະນາຄານໄດ້ພາຍຫຼັງ <b>ກະລຸນາຕິດຕໍ່ເບີ 5813</b>

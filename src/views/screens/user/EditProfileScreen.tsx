@@ -23,7 +23,7 @@ import { useTextController } from '../../widgets/TextController';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import { banksService, createDistrictService, provinceService, screenLoad } from '../register_member/memberFormLoads';
 import { CHECK_TEXTS, checkName, checkSurname, editParts, GENDER_CHOICES } from '../register_member/registerRules';
-import { fetchRequestEditProfile } from './profileLoads';
+import { fetchRequestEditProfile, trackEditSend } from './profileLoads';
 import '../register_member/register.css';
 import './user.css';
 import { leavePage } from '../../widgets/navigation';
@@ -135,9 +135,9 @@ export function EditProfileScreen() {
     setSending(true);
     setLoading(true);
     let accepted = false;
-    try {
+    const send = async () => {
       const token = await readToken();
-      const reply = await new MemberAPIService().editProfileMember(
+      return new MemberAPIService().editProfileMember(
         editParts({
           name: name.text,
           surname: surname.text,
@@ -152,6 +152,9 @@ export function EditProfileScreen() {
         photo,
         token,
       );
+    };
+    try {
+      const reply = await trackEditSend(send());
       setLoading(false);
       // A reply after the form was left opens nothing and pops nothing.
       if (!isPresent()) return;
@@ -192,33 +195,35 @@ export function EditProfileScreen() {
           child={
             <div className="register__body" onPointerDown={blurOutsideFields}>
               <AppForm form={form} testId="edit_profile.form">
-                <button type="button" className="register__avatar" onClick={() => openPhotoSheet(onCameraAnswer)} aria-label={PHOTO_HINT_TEXT} data-testid="edit_profile.avatar">
-                  {photo === null ? (
-                    <span className="edit-profile__record-photo" style={{ width: pctH(16), height: pctH(16) }}>
-                      {recordImage ? <img src={recordImage} alt="" width={pctH(16)} height={pctH(16)} data-testid="edit_profile.avatar.record" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : null}
-                    </span>
-                  ) : (
-                    <img src={photo} alt="" style={{ width: pctH(20), height: pctH(20) }} data-testid="edit_profile.avatar.photo" />
-                  )}
-                  <CameraBadge />
-                </button>
-                <CustomTextField controller={name} hint="ຊື່ແທ້ໃນສຳມະໂນຄົວ" maxLines={1} validator={checkName} testId="edit_profile.name" />
-                <CustomTextField controller={surname} hint="ນາມສະກຸນ" maxLines={1} validator={checkSurname} testId="edit_profile.surname" />
-                <GenderChoice groupValue={gender} choices={GENDER_CHOICES} onChanged={setGender} testId="edit_profile.gender" />
-                <ProvinceDistrictFields
-                  provinceModel={provinceModel}
-                  districtModel={districtModel}
-                  provinceId={provinceId}
-                  districtId={districtId}
-                  showDistricts={showDistricts}
-                  onProvince={chooseProvince}
-                  onDistrict={setDistrictId}
-                  // The screen's id, not the shown one: a record without a province passes on its empty id.
-                  provinceValidator={() => (provinceId === undefined ? CHECK_TEXTS.province : null)}
-                  testIdPrefix="edit_profile"
-                />
-                <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} testId="edit_profile.address" />
-                <BankFields banksModel={banksModel} bankId={bankId} onBank={setBankId} accountName={accountName} accountNumber={accountNumber} testIdPrefix="edit_profile" />
+                <div className="member-form__column">
+                  <button type="button" className="register__avatar" onClick={() => openPhotoSheet(onCameraAnswer)} aria-label={PHOTO_HINT_TEXT} data-testid="edit_profile.avatar">
+                    {photo === null ? (
+                      <span className="edit-profile__record-photo" style={{ width: pctH(16), height: pctH(16) }}>
+                        {recordImage ? <img src={recordImage} alt="" width={pctH(16)} height={pctH(16)} data-testid="edit_profile.avatar.record" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : null}
+                      </span>
+                    ) : (
+                      <img src={photo} alt="" style={{ width: pctH(20), height: pctH(20) }} data-testid="edit_profile.avatar.photo" />
+                    )}
+                    <CameraBadge />
+                  </button>
+                  <CustomTextField controller={name} hint="ຊື່ແທ້ໃນສຳມະໂນຄົວ" maxLines={1} validator={checkName} testId="edit_profile.name" />
+                  <CustomTextField controller={surname} hint="ນາມສະກຸນ" maxLines={1} validator={checkSurname} testId="edit_profile.surname" />
+                  <GenderChoice groupValue={gender} choices={GENDER_CHOICES} onChanged={setGender} testId="edit_profile.gender" />
+                  <ProvinceDistrictFields
+                    provinceModel={provinceModel}
+                    districtModel={districtModel}
+                    provinceId={provinceId}
+                    districtId={districtId}
+                    showDistricts={showDistricts}
+                    onProvince={chooseProvince}
+                    onDistrict={setDistrictId}
+                    // The screen's id, not the shown one: a record without a province passes on its empty id.
+                    provinceValidator={() => (provinceId === undefined ? CHECK_TEXTS.province : null)}
+                    testIdPrefix="edit_profile"
+                  />
+                  <CustomTextField controller={address} hint="ປ້ອນທີ່ຢູ່ປະຈຸບັນ" maxLines={1} testId="edit_profile.address" />
+                  <BankFields banksModel={banksModel} bankId={bankId} onBank={setBankId} accountName={accountName} accountNumber={accountNumber} testIdPrefix="edit_profile" />
+                </div>
               </AppForm>
             </div>
           }

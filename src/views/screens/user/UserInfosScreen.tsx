@@ -15,7 +15,7 @@ import { AppColors, assetUrl } from '../../widgets/colors';
 import { useRefuseSystemBack } from '../../widgets/systemBack';
 import { usePresence } from '../../widgets/usePresence';
 import { PendingWidget } from './PendingWidget';
-import { fetchRequestEditProfile, memberService } from './profileLoads';
+import { editSendEnded, fetchRequestEditProfile, memberService } from './profileLoads';
 import { profilePhoto, profileRows, requestState, type RowIcon } from './userInfosView';
 import '../register_member/register.css';
 import './user.css';
@@ -82,11 +82,23 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
 
   useEffect(() => checkExpiredToken(isPresent, (message) => isPresent() && setNoRecord(message)), [isPresent]);
 
-  // Back from the edit form, whatever happened there: read the request again.
+  // Back from the edit form, whatever happened there: read the request again. A request still on
+  // its way is read once it has ended: read now, it would show no request and offer a second one.
+  const [awaitingSend, setAwaitingSend] = useState(false);
   useIonViewDidEnter(() => {
     if (!editOpen.current) return;
     editOpen.current = false;
-    void fetchRequestEditProfile();
+    const sending = editSendEnded();
+    if (sending === null) {
+      void fetchRequestEditProfile();
+      return;
+    }
+    setAwaitingSend(true);
+    void sending
+      .then(() => fetchRequestEditProfile())
+      .finally(() => {
+        if (isPresent()) setAwaitingSend(false);
+      });
   });
 
   const back = () => {
@@ -173,7 +185,7 @@ export function UserInfosScreen({ openedByRoute }: UserInfosScreenProps) {
             className="user-infos__button"
             style={{ height: pctH(6), fontSize: sp(12) }}
             onClick={openEdit}
-            disabled={member === null}
+            disabled={member === null || awaitingSend}
             data-testid="user_infos.edit_button"
           >
             ແກ້ໄຂຂໍ້ມູນ

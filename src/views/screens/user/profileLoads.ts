@@ -20,3 +20,24 @@ export async function fetchRequestEditProfile(): Promise<LoadOutcome> {
   if (outcome.kind === 'failed') logger.d(outcome.message);
   return outcome;
 }
+
+let editSend: Promise<void> | null = null;
+
+/**
+ * Marks an edit request as on its way until it has ended (whatever its outcome), so a profile
+ * the seller returns to meanwhile reads the request's state only once the back end has it.
+ */
+export function trackEditSend<T>(send: Promise<T>): Promise<T> {
+  const ended: Promise<void> = send.then(
+    () => undefined,
+    () => undefined,
+  );
+  editSend = ended;
+  void ended.then(() => {
+    if (editSend === ended) editSend = null;
+  });
+  return send;
+}
+
+/** The end of the edit request on its way, or null when none is. */
+export const editSendEnded = (): Promise<void> | null => editSend;
