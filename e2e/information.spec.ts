@@ -41,13 +41,16 @@ test.describe('policy', () => {
   });
 
   test('no stored token: no request at all, and the spinner stays', async ({ page }) => {
-    const unsigned = async () => (await backendRequests()).filter((r) => r.path.startsWith('/api/v1/user/') && !r.headers.authorization).length;
-    const before = await unsigned();
+    // This page's own requests: the shared back end's log also holds other tests' token-less ones.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v1/user/') && request.method() === 'POST') sent.push(request.url());
+    });
     await page.goto('/policy?title=x');
     await expect(page.getByTestId('policy').getByTestId('progress.indicator')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('policy').getByTestId('progress.indicator')).toBeVisible();
-    expect(await unsigned()).toBe(before);
+    expect(sent).toEqual([]);
   });
 });
 
