@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, overrideReply, analyticsEventNames } from './fixtures';
 import {
@@ -16,6 +17,45 @@ import {
   openCheck,
   searchBill,
 } from './billCheck';
+import { differingShare, pixelRow } from './pixels';
+
+/**
+ * The bill view's animations held still (the Lottie files at a standstill, the banner's GIF as
+ * its first frame), so that two pictures of the view taken moments apart show the same.
+ */
+async function stillAnimations(page: Page): Promise<void> {
+  for (const name of ['circle-wing', 'win_lottie']) {
+    await page.route(`**/assets/lotties/${name}.json`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...((await response.json()) as object), fr: 0.001 } });
+    });
+  }
+  const firstFrame = await page.evaluate(async () => {
+    const gif = new Image();
+    gif.src = '/assets/animations/win-bar.gif?still'; // not the app's address, which stays uncached
+    await gif.decode();
+    const canvas = new OffscreenCanvas(gif.naturalWidth, gif.naturalHeight);
+    canvas.getContext('2d')!.drawImage(gif, 0, 0);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+  });
+  await page.route('**/assets/animations/win-bar.gif', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(firstFrame, 'base64') }));
+}
+
+/** Opens a winning bill with the page's clock installed, and lets its stars burst and land. */
+async function billAfterTheStars(page: Page): Promise<ReturnType<Page['getByTestId']>> {
+  await page.clock.install();
+  await openCheck(page);
+  await stillAnimations(page);
+  await searchBill(page, WINNING_BILL);
+  const view = await expectBillView(page);
+  const confetti = view.getByTestId('bill_details.confetti');
+  await expect(confetti).toHaveAttribute('data-state', 'running');
+  await page.clock.runFor(15_000);
+  await expect(confetti).toHaveAttribute('data-state', 'stopped');
+  await expect(view.getByTestId('bill_details.banner').locator('img')).toBeVisible();
+  return view;
+}
 
 const checkEvents = async (page: Page) => (await analyticsEventNames(page)).filter((name) => name.startsWith('check_winning_2d6d'));
 
@@ -372,6 +412,57 @@ test.describe('winning bill view', () => {
       expect(bar!.x).toBeGreaterThanOrEqual(card!.x);
       expect(bar!.x + bar!.width).toBeLessThanOrEqual(card!.x + card!.width + 0.5);
       expect(bar!.width).toBeGreaterThan(card!.width * 0.8);
+    }
+  });
+
+  test('the bill\u2019s foot is cut into teeth, and the banner\u2019s picture keeps its shape at a fifth of the screen\u2019s height', async ({ page }) => {
+    const view = await billAfterTheStars(page);
+    const picture = view.getByTestId('bill_details.banner').locator('img');
+    const box = (await picture.boundingBox())!;
+    const natural = await picture.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    expect(box.height).toBeCloseTo(844 * 0.2, 0);
+    expect(box.width / box.height).toBeCloseTo(natural, 1);
+    // Wider than the screen, centred on it: the bill's clip cuts its sides.
+    expect(box.x + box.width / 2).toBeCloseTo(195, 0);
+
+    const scroll = view.getByTestId('bill_details.scroll');
+    await scroll.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const card = (await view.locator('.bill__card').boundingBox())!;
+    const clip = (await view.locator('.bill-capture__clip').boundingBox())!;
+    expect(clip.y + clip.height).toBeCloseTo(card.y + card.height, 0);
+    // Halfway up the teeth, the card's white alternates with what lies behind it, tooth by tooth:
+    // 60 teeth across the screen, so about 55 across the card.
+    const strip = await page.screenshot({ clip: { x: card.x, y: card.y + card.height - 6, width: card.width, height: 6 } });
+    const row = await pixelRow(page, strip);
+    const white = row.map(([r, g, b]) => Math.min(r, g, b) > 245);
+    const tips = white.filter((isWhite, i) => isWhite && !white[i - 1]).length;
+    expect(tips).toBeGreaterThanOrEqual(53);
+    expect(tips).toBeLessThanOrEqual(57);
+  });
+
+  test('the shared picture is the area as it is drawn, before and after a scroll, and "Success" shows at 16 px', async ({ page }) => {
+    const view = await billAfterTheStars(page);
+    // The page's tint is not part of the picture: white here, as the picture is laid on white.
+    await view.locator('.bill-page__content').evaluate((e: HTMLElement) => e.style.setProperty('--background', '#ffffff'));
+    const area = view.getByTestId('bill_details.capture');
+    const scroll = view.getByTestId('bill_details.scroll');
+    for (const offset of [0, 120]) {
+      await scroll.evaluate((e, top) => (e.scrollTop = top), offset);
+      await expect.poll(() => scroll.evaluate((e) => Math.round(e.scrollTop))).toBe(offset);
+      const shown = await area.screenshot();
+      const download = page.waitForEvent('download');
+      await view.getByTestId('bill_details.share').click();
+      const shared = readFileSync(await (await download).path());
+      // Text and edges are drawn a fraction of a pixel apart and anti-aliased a little otherwise;
+      // a scroll bar, a narrower bill or smaller text differ by several per cent.
+      expect(await differingShare(page, shared, shown, { slack: 1, tolerance: 96 }), `scrolled by ${offset}`).toBeLessThan(0.005);
+      expect(await scroll.evaluate((e) => Math.round(e.scrollTop))).toBe(offset);
+
+      const toast = page.getByTestId('toast');
+      await expect(toast).toContainText('Success');
+      expect(await toast.evaluate((e) => getComputedStyle(e.shadowRoot!.querySelector('.toast-message')!).fontSize)).toBe('16px');
+      await page.clock.runFor(4000);
+      await expect(toast).toHaveCount(0);
     }
   });
 });

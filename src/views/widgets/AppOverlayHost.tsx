@@ -95,6 +95,15 @@ function ShownDialogRoute({ entry, covered }: DialogRouteProps) {
   );
 }
 
+// The text takes the host's size: the toast's own sheet sets it only there.
+function toastStyle({ radius, textSize }: ToastEntry): Record<string, string> | undefined {
+  if (radius === undefined && textSize === undefined) return undefined;
+  return {
+    ...(radius === undefined ? {} : { '--border-radius': `${radius}px` }),
+    ...(textSize === undefined ? {} : { fontSize: `${textSize}px` }),
+  };
+}
+
 /** The snackbars and toasts, drawn once the overlay components are here. */
 function Bubbles({ snackBars, toasts }: { snackBars: readonly SnackBarEntry[]; toasts: readonly ToastEntry[] }) {
   const ready = useOverlayParts(snackBars.length > 0 || toasts.length > 0);
@@ -131,7 +140,7 @@ function Bubbles({ snackBars, toasts }: { snackBars: readonly SnackBarEntry[]; t
           position={toast.position ?? 'bottom'}
           swipeGesture={toast.swipeable ? 'vertical' : undefined}
           cssClass={`app-toast app-toast--${toast.kind}`}
-          style={toast.radius === undefined ? undefined : { '--border-radius': `${toast.radius}px` }}
+          style={toastStyle(toast)}
           htmlAttributes={{ 'data-testid': toast.kind === 'error' ? 'toast.error' : 'toast', role: toast.kind === 'error' ? 'alert' : 'status' }}
           onDidDismiss={() => removeLater(() => overlayStore.removeToast(toast.id))}
         />

@@ -124,6 +124,8 @@ export interface ToastOptions {
   position?: 'bottom' | 'middle';
   /** A downward swipe removes it early. */
   swipeable?: boolean;
+  /** Text size in px; absent: the toast's own. */
+  textSize?: number;
 }
 
 /** A short plain message, at the bottom of the screen unless asked otherwise. */

@@ -48,6 +48,8 @@ export interface ToastEntry {
   position?: 'bottom' | 'middle';
   /** A downward swipe removes it early. */
   swipeable?: boolean;
+  /** Text size in px; absent: the toast's own. */
+  textSize?: number;
 }
 
 export interface OverlayState {
@@ -127,7 +129,7 @@ export const overlayStore = {
   addToast(
     message: string,
     durationMs: number,
-    style: { kind?: ToastKind; radius?: number; position?: 'bottom' | 'middle'; swipeable?: boolean } = {},
+    style: Partial<Omit<ToastEntry, 'id' | 'message' | 'durationMs'>> = {},
   ): number {
     const id = nextId++;
     const { kind = 'plain', ...rest } = style;

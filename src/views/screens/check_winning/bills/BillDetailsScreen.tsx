@@ -20,6 +20,7 @@ export const EMPTY_BILL_TITLE = 'ບໍ່ມີຂໍ້ມູນບິນ';
 export const SUCCESS_TEXT = 'Success';
 const CAPTURE_DELAY_MS = 20;
 const LONG_TOAST_MS = 3500;
+const SUCCESS_TEXT_SIZE = 16;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,15 +42,16 @@ function useAfterFirstFrame(): boolean {
 
 /**
  * The capturable area as it is on screen. The bill scrolls inside it, and a copy of the page
- * would start at the top; so for the moment of the capture the scroll offset becomes a shift
- * of the bill, which looks the same.
+ * would start at the top and draw a scroll bar beside a narrower bill; so for the moment of the
+ * capture the scroller does not scroll and its offset becomes a shift of the bill, which looks
+ * the same.
  */
 async function captureVisible(area: HTMLElement, scroller: HTMLElement): Promise<Uint8Array | null> {
   const content = scroller.firstElementChild as HTMLElement | null;
+  if (!content) return captureViewAsPng(area);
   const offset = scroller.scrollTop;
-  if (!content || offset === 0) return captureViewAsPng(area);
   scroller.style.overflowY = 'hidden';
-  content.style.transform = `translateY(${-offset}px)`;
+  content.style.transform = offset === 0 ? '' : `translateY(${-offset}px)`;
   scroller.scrollTop = 0;
   try {
     return await captureViewAsPng(area);
@@ -80,7 +82,7 @@ export function BillDetailsScreen() {
       const png = await captureVisible(area.current, scroller.current);
       if (!png) return;
       await saveAndShareImage(png);
-      showToast(SUCCESS_TEXT, LONG_TOAST_MS, { position: 'middle' });
+      showToast(SUCCESS_TEXT, LONG_TOAST_MS, { position: 'middle', textSize: SUCCESS_TEXT_SIZE });
     } catch (error) {
       logger.e(error);
     } finally {
