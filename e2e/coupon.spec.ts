@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, holdRequests, analyticsEventNames } from './fixtures';
+import { differingShare, pixelRow } from './pixels';
 
 const CONDITION = '/api/v1/user/coupon-condition';
+const RANKING = '/api/v1/user/ranking';
 
 async function openCoupon(page: Page, variants: Record<string, string> = {}) {
   await signIn(page, { variants });
@@ -86,5 +89,45 @@ test.describe('coupon campaign and ranking', () => {
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned ?? null)).toBeNull();
     await expect(page.getByTestId('coupon.conditions').locator('script, [onerror], [href^="javascript"]')).toHaveCount(0);
     await expect(page.getByTestId('coupon.conditions')).toBeVisible();
+  });
+
+  test('the seller\u2019s own place is seen: white over the orange banner, which shows through the half-opaque picture', async ({ page }) => {
+    await openCoupon(page);
+    const place = page.getByTestId('coupon.my_rank.no');
+    await expect(place).toHaveText('ທີ 12');
+    await expect(place).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const box = (await place.boundingBox())!;
+    const withText = await page.screenshot({ clip: box });
+    await place.evaluate((e: HTMLElement) => (e.style.visibility = 'hidden'));
+    const under = await page.screenshot({ clip: box });
+    // Under the text lies the banner's orange, lightened by the picture: not white.
+    const row = await pixelRow(page, under);
+    const white = row.filter(([r, g, b]) => Math.min(r, g, b) > 245).length;
+    expect(white / row.length).toBeLessThan(0.1);
+    // And the text itself changes what is drawn there.
+    expect(await differingShare(page, withText, under)).toBeGreaterThan(0.1);
+  });
+
+  test('a long seller id wraps in its half of the row, shown whole, and the amount stays on its card', async ({ page }) => {
+    const ranking = JSON.parse(readFileSync('sample-backend/fixtures/callRankingAPI.json', 'utf8')) as { data: Array<Record<string, string>> };
+    const longIds = ['0208845018273645192837465019283746', 'ຜູ້ຂາຍທີ່ມີຊື່ຍາວຫຼາຍແທ້ໆ ບ້ານໂພນສະຫວັນ ເມືອງໄຊເສດຖາ'];
+    ranking.data[3].seller_id = longIds[0];
+    ranking.data[4].seller_id = longIds[1];
+    await page.route(`**${RANKING}`, (route) => route.fulfill({ json: ranking }));
+    await openCoupon(page);
+    const rows = page.getByTestId('coupon.row');
+    await expect(rows.first()).toBeVisible();
+    for (const index of [0, 1, 2]) {
+      const row = rows.nth(index);
+      const [card, seller, sold] = await Promise.all([row.boundingBox(), row.locator('.coupon-row__seller').boundingBox(), row.locator('.coupon-row__sold').boundingBox()]);
+      await expect(row.locator('.coupon-row__sold')).toHaveText(ranking.data[index + 3].total_amount_sold);
+      expect(sold!.x + sold!.width).toBeLessThanOrEqual(card!.x + card!.width);
+      expect(Math.abs(seller!.width - sold!.width)).toBeLessThanOrEqual(1);
+      expect(await row.locator('.coupon-row__seller').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      if (index < 2) {
+        await expect(row.locator('.coupon-row__seller')).toHaveText(longIds[index]);
+        expect(seller!.height).toBeGreaterThan(sold!.height * 1.5);
+      }
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
@@ -57,7 +57,7 @@ function myRankWidget(icon: string | null, no: string) {
     <div className="coupon-my-rank" data-testid="coupon.my_rank">
       <div className="coupon-my-rank__banner">
         <span>ລໍາດັບຂອງທ່ານ</span>
-        <span className="coupon-my-rank__place" style={{ backgroundImage: `url(${assetUrl('assets/images/vector_coupon.png')})` }}>
+        <span className="coupon-my-rank__place" style={{ '--coupon-place-picture': `url(${assetUrl('assets/images/vector_coupon.png')})` } as CSSProperties}>
           <span data-testid="coupon.my_rank.no">ທີ {no}</span>
         </span>
       </div>
