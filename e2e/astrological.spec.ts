@@ -100,9 +100,46 @@ test.describe('predictions', () => {
     await expect(detailCards(page)).toHaveCount(1);
     await expect(detailCards(page).getByTestId('astrological_details.card.date')).toHaveText('18-12-2026 - Fri');
     release();
-    // "ອາຈານ ກ" is now second: the page follows it by name, not by position.
+    // "ອາຈານ ກ" is now second: the page keeps the list it opened with, so its cards stay.
     await expect(tiles(page).first()).toContainText('ອາຈານ ຄ');
     await expect(detailCards(page)).toHaveCount(1);
     await expect(detailCards(page).getByTestId('astrological_details.card.date')).toHaveText('18-12-2026 - Fri');
+  });
+
+  test('two predictors named alike: each tile opens its own predictions', async ({ page }) => {
+    await signIn(page);
+    const twin = entry('ອາຈານ ກ', '4', [
+      prediction('/assets/images/sample/prediction.png', '2026-12-10T13:00:00.000Z'),
+      prediction('/assets/images/sample/prediction.png', '2026-12-08T13:00:00.000Z'),
+    ]);
+    await servePredictions(page, [entries[0], twin]);
+    await page.goto('/astrological');
+    await expect(tiles(page)).toHaveText([/ອາຈານ ກ/, /ອາຈານ ກ/]);
+    for (const [tile, dates] of [
+      [1, ['10-12-2026 - Thu', '08-12-2026 - Tue']],
+      [0, ['18-12-2026 - Fri']],
+    ] as const) {
+      await tiles(page).nth(tile).click();
+      await expect(page).toHaveURL(new RegExp(`/astrological/${tile}$`));
+      await expect(detailCards(page).getByTestId('astrological_details.card.date')).toHaveText([...dates]);
+      await page.getByTestId('astrological_details').getByTestId('appbar.back').click();
+      await expect(page.getByTestId('astrological_details')).toHaveCount(0);
+    }
+  });
+
+  test.describe('a position that matches no entry shows no predictions', () => {
+    for (const position of ['3', '02', '-1', 'x']) {
+      test(`"${position}"`, async ({ page }) => {
+        await signIn(page);
+        await servePredictions(page, entries);
+        await page.goto(`/astrological/${position}`);
+        const details = page.getByTestId('astrological_details');
+        await expect(details).toBeVisible();
+        // The list has arrived (no spinner), and none of its entries is shown.
+        await expect(details.getByRole('progressbar')).toHaveCount(0);
+        await expect(details.locator('.astro-cards')).toBeAttached();
+        await expect(detailCards(page)).toHaveCount(0);
+      });
+    }
   });
 });

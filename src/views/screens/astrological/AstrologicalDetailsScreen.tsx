@@ -8,23 +8,19 @@ import { usePageParam } from '../../../routes';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { assetUrl } from '../../widgets/colors';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
-import { chosenIndex, NO_VALUE, type Chosen } from '../../widgets/drawResultView';
+import { NO_VALUE } from '../../widgets/drawResultView';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
 import { astrologicalService } from './astrologicalLoads';
 import './Astrological.css';
 
-type Entry = AstrologicalModel.Data;
-
 /**
- * The entry the page was opened for: by its position text, remembered by its name so a list
- * that arrives later in another order still shows the same predictor (or the first one when it
- * is gone). A text that is not a position shows nothing.
+ * The position the page was opened with: a text that is a position written in decimal ("0" for
+ * the first), else null, which matches no entry.
  */
-export function openedChoice(positionText: string, held: readonly Entry[] | null): Chosen | null {
-  if (!/^\d+$/.test(positionText)) return null;
-  const index = Number(positionText);
-  return { key: held?.[index]?.name ?? null, index };
+export function openedPosition(positionText: string): number | null {
+  const position = Number(positionText);
+  return Number.isSafeInteger(position) && position >= 0 && String(position) === positionText ? position : null;
 }
 
 function PredictionCard({ prediction }: { prediction: AstrologicalModel.ListTeller }) {
@@ -49,17 +45,20 @@ function PredictionCard({ prediction }: { prediction: AstrologicalModel.ListTell
 export function AstrologicalDetailsScreen() {
   const positionText = usePageParam('position');
   const model = useDreamTellerProvider((s) => s.astrologicalModel);
-  const [chosen] = useState(() => openedChoice(positionText, getDreamTellerProvider().getState().astrologicalModel?.data ?? null));
+  // The list held when the page opened (or the first to arrive): its own reload, or a late one
+  // of the grid, may bring the list in another order, and the cards stay those of the tile tapped.
+  const [shown, setShown] = useState(() => getDreamTellerProvider().getState().astrologicalModel);
+  if (shown === null && model !== null) setShown(model);
   const isPresent = usePresence();
   useEffect(() => astrologicalService(isPresent), [isPresent]);
 
-  const entries = model?.data ?? [];
-  const entry = chosen && entries.length > 0 ? entries[chosenIndex(entries, chosen, (e) => e.name)] : null;
+  const position = openedPosition(positionText);
+  const entry = position === null ? null : (shown?.data?.[position] ?? null);
   return (
     <IonPage data-testid="astrological_details">
       <AppBarWithNotifyIcon title="ລາຍລະອຽດ" notifyIcon={false} />
       <IonContent>
-        {model === null ? (
+        {shown === null ? (
           <CustomCircularProgressIndicator />
         ) : (
           <div className="astro-cards">
