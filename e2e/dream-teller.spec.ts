@@ -207,4 +207,32 @@ test.describe('dream teller', () => {
     await expect(page.getByTestId('astrological')).toBeVisible();
     expect(await analyticsEventNames(page)).toContain('dream_teller_prediction');
   });
+
+  test('a dream without an id, or with an empty one, opens its details, which show what the row gave', async ({ page }) => {
+    const tiger = book.find((d) => d.code === '86')!;
+    const { _id: _unused, ...withoutId } = tiger;
+    const dreams = [
+      { ...withoutId, name: 'ຝັນບໍ່ມີລະຫັດ' },
+      { ...tiger, _id: '', name: 'ຝັນລະຫັດວ່າງ' },
+    ];
+    await page.route(`**${SEARCH}`, (route) => route.fulfill({ json: { status: true, data: dreams } }));
+    const session = await signIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
+    await page.getByTestId('shell.tab.dream_teller').click();
+    await expect(rows(page)).toHaveCount(2);
+    for (const [index, dream] of dreams.entries()) {
+      await rows(page).nth(index).click();
+      const details = page.getByTestId('dream_details');
+      await expect(details.getByTestId('dream_details.name')).toHaveText(dream.name);
+      await expect(details.getByTestId('dream_details.image')).toHaveAttribute('src', /\/animal6D\/86\.png$/);
+      expect(await details.getByTestId('dream_details.digits').textContent()).toBe('86  06  46  68  860  646');
+      await expect(page.getByTestId('not_found')).toHaveCount(0);
+      await details.getByTestId('appbar.back').click();
+      await expect(details).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(2);
+    }
+    // The details page loads nothing.
+    expect((await backendRequests()).filter((r) => r.headers.authorization === `Bearer ${session.token}` && r.path.includes('dream_teller/') && r.path !== SEARCH)).toEqual([]);
+  });
 });

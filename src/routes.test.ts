@@ -51,11 +51,15 @@ describe('routeTo', () => {
     expect(redeemTypesFromSearch(`?${search}`)).toBe('DONATE');
   });
 
-  it('a dream travels whole: its id in the path, its texts in the query', () => {
-    const dream = { _id: 'd/1', code: '81', name: 'ຝັນ & ງູ', description: 'a?b=c#d', animals_digit: '01-41-81', digit: '[12,52]' };
-    const url = new URL(routeTo.dreamTellerDetails(dream), 'http://app');
+  it.each(['d/1', '', '~', '..'])('a dream travels whole: its id ("%s") in the path, its texts in the query', (_id) => {
+    const dream = { _id, code: '81', name: 'ຝັນ & ງູ', description: 'a?b=c#d', animals_digit: '01-41-81', digit: '[12,52]' };
+    const url = new URL(routeTo.dreamTellerDetails(dream), 'http://app/main/x');
     const id = matchPath(RoutePaths.dreamTellerDetails, url.pathname)?.params.id;
-    expect(dreamFromSearch(decodeURIComponent(id ?? ''), url.search)).toEqual(dream);
+    expect(id, 'the details route').toBeDefined();
+    expect(dreamFromSearch(idFromSegment(decodeURIComponent(id ?? '')), url.search)).toEqual(dream);
+  });
+
+  it('reads absent dream texts as empty', () => {
     expect(dreamFromSearch('x', '')).toEqual({ _id: 'x', code: '', name: '', description: '', animals_digit: '', digit: '' });
   });
 

@@ -86,8 +86,11 @@ export const routeTo = {
   tutorialDetails: (id: string) => `${RoutePaths.tutorial}/${segment(id)}`,
   howToSellDetails: (id: string) => `/how-to-sell/${segment(id)}`,
   lottoResultDetails: (id: string) => `/lotto-result/${segment(id)}`,
-  /** The dream's own texts travel in the query: the details page shows them and loads nothing. */
-  dreamTellerDetails: (dream: DreamTexts) => withQuery(`/dream-teller/${segment(dream._id)}`, dreamQuery(dream)),
+  /**
+   * The dream's own texts travel in the query: the details page shows them and loads nothing. A
+   * dream without an id still opens it: its segment is the mark alone, which reads back as "".
+   */
+  dreamTellerDetails: (dream: DreamTexts) => withQuery(`/dream-teller/${segment(dream._id) || ESCAPE_MARK}`, dreamQuery(dream)),
   astrologicalDetails: (position: string) => `/astrological/${segment(position)}`,
   giftDetail: (id: number, redeemTypes: string) =>
     withQuery(`${RoutePaths.gift}/${segment(String(id))}`, { redeemTypes }),
