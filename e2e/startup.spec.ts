@@ -1,5 +1,6 @@
 import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, holdRequests, BACKEND_URL, type TestSession } from './fixtures';
 import type { Page } from '@playwright/test';
+import { differingShare } from './pixels';
 
 const USER_INFO = '/api/v1/user/auth/getinfore';
 const NO_CONNECTION_TEXT = 'ການເຊື່ອມຕໍ່ຜິດພາດ, ກະລຸນາກວດສອບອິນເຕີເນັດ';
@@ -65,31 +66,6 @@ async function keepSplash(page: Page): Promise<void> {
 
 const firstPaint = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN);
-
-/** The share of pixels whose colour differs by more than a little between two screenshots. */
-function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-      if (x.length !== y.length) return 1;
-      let differing = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        const delta = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
-        if (delta > 24) differing += 1;
-      }
-      return differing / (x.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
 
 test.describe('start-up', () => {
   test("the page's own splash is drawn before the app's code and styles arrive, and the splash screen takes over unchanged", async ({ page }) => {
