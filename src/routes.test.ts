@@ -32,8 +32,8 @@ describe('routeTo', () => {
     ['bannerDetails', routeTo.bannerDetails, RoutePaths.bannerDetails],
     ['howToSellDetails', routeTo.howToSellDetails, RoutePaths.howToSellDetails],
     ['lottoResultDetails', routeTo.lottoResultDetails, RoutePaths.lottoResultDetails],
-  ])('%s: no id, not even "." or "..", changes the route, and each comes back whole', (_name, build, pattern) => {
-    for (const id of ['.', '..', '...', '~', '~x', '.%2e', '%2e%2E', '../../main', 'a.b', '64f1c']) {
+  ])('%s: no id, not even "." or ".." or an empty one, changes the route, and each comes back whole', (_name, build, pattern) => {
+    for (const id of ['', '.', '..', '...', '~', '~x', '.%2e', '%2e%2E', '../../main', 'a.b', '64f1c']) {
       // Resolved as the browser does, from a page deeper in the app.
       const url = new URL(build(id), 'http://app/main/x');
       const match = matchPath(pattern, url.pathname);

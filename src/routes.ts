@@ -59,12 +59,12 @@ function withQuery(path: string, query: Record<string, string>): string {
 
 // Ids come from the back end: encoded so that a "/" or "?" in one cannot reach another route.
 // "." and ".." (however escaped: "%2E" is a dot to the URL parser too) would be read as steps
-// in the path, so such a segment, and one that already starts with the mark, gets a "~" in
-// front, which usePageParam takes off again.
+// in the path, and an empty id would leave the path of the list itself, so such a segment, and
+// one that already starts with the mark, gets a "~" in front, which usePageParam takes off again.
 const ESCAPE_MARK = '~';
 function segment(id: string): string {
   const encoded = encodeURIComponent(id);
-  return /^\.+$/.test(encoded) || encoded.startsWith(ESCAPE_MARK) ? ESCAPE_MARK + encoded : encoded;
+  return /^\.*$/.test(encoded) || encoded.startsWith(ESCAPE_MARK) ? ESCAPE_MARK + encoded : encoded;
 }
 
 /** The id that segment() wrote, from a path parameter as the router decoded it. */
@@ -86,11 +86,8 @@ export const routeTo = {
   tutorialDetails: (id: string) => `${RoutePaths.tutorial}/${segment(id)}`,
   howToSellDetails: (id: string) => `/how-to-sell/${segment(id)}`,
   lottoResultDetails: (id: string) => `/lotto-result/${segment(id)}`,
-  /**
-   * The dream's own texts travel in the query: the details page shows them and loads nothing. A
-   * dream without an id still opens it: its segment is the mark alone, which reads back as "".
-   */
-  dreamTellerDetails: (dream: DreamTexts) => withQuery(`/dream-teller/${segment(dream._id) || ESCAPE_MARK}`, dreamQuery(dream)),
+  /** The dream's own texts travel in the query: the details page shows them and loads nothing. */
+  dreamTellerDetails: (dream: DreamTexts) => withQuery(`/dream-teller/${segment(dream._id)}`, dreamQuery(dream)),
   astrologicalDetails: (position: string) => `/astrological/${segment(position)}`,
   giftDetail: (id: number, redeemTypes: string) =>
     withQuery(`${RoutePaths.gift}/${segment(String(id))}`, { redeemTypes }),
