@@ -71,7 +71,8 @@ async function expectConfined(view: Locator): Promise<void> {
     const found: string[] = [];
     for (let x = 5; x < innerWidth; x += 20) {
       for (let y = 5; y < innerHeight; y += 20) {
-        if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) continue;
+        // A pixel's slack at the edges, where hit testing rounds to the screen's pixels.
+        if (x >= box.left - 1 && x <= box.right + 1 && y >= box.top - 1 && y <= box.bottom + 1) continue;
         const hit = document.elementFromPoint(x, y);
         if (hit && el.contains(hit)) found.push(`${x},${y}`);
       }
