@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, type TestSession } from './fixtures';
+import { PHOTO_HINT, fillSellerInformation, passTour } from './registerForm';
 
 // Every page of the app, with what it takes to open it. The tests of the mechanisms that all
 // screens share (page lifetime, room for Lao text, back arrows, server HTML, long replies)
@@ -115,3 +116,86 @@ export async function openFromHome(page: Page, entry: AppPage): Promise<void> {
 export async function expectOnTop(page: Page, testId: string): Promise<void> {
   await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"], .ion-page:not(.ion-page-hidden)[data-testid="${testId}"]`).first()).toBeVisible();
 }
+
+/**
+ * What a listed page shows only after a tap: its dialogs, sheets, drawer and later steps, for
+ * the tests that look at everything a seller can see. Each opens from the page as
+ * `openFromHome` left it.
+ */
+export interface PageState {
+  /** The name of the listed page it opens on. */
+  page: string;
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
+const shown = (page: Page, testId: string) => expect(page.getByTestId(testId)).toBeVisible();
+
+/** Types a bill number into the bill check and sends it. */
+async function checkBill(page: Page, bill: string): Promise<void> {
+  await expect(page.getByTestId('check_winning.draw_card.number')).not.toBeEmpty();
+  await expect(page.getByTestId('check_winning.hud.barrier')).toBeHidden();
+  await page.getByTestId('check_winning.bill_number_input').locator('input:not(.cloned-input)').fill(bill);
+  await tap(page, 'check_winning.search');
+}
+
+async function toBankStep(page: Page): Promise<void> {
+  await passTour(page, PHOTO_HINT);
+  await fillSellerInformation(page, `9${String(Date.now()).slice(-8)}`);
+  await tap(page, 'register.continue');
+  await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'complete');
+}
+
+export const PAGE_STATES: readonly PageState[] = [
+  { page: 'home', name: 'side drawer', open: async (page) => { await tap(page, 'home.menu_button'); await expect(page.getByTestId('home.drawer_container')).toHaveAttribute('data-open', 'true'); } },
+  { page: 'home', name: 'logout question', open: async (page) => { await tap(page, 'home.menu_button'); await tap(page, 'home.drawer.logout'); await shown(page, 'dialog.AlertCustomDialog'); } },
+  { page: 'bill check', name: 'draw sheet', open: async (page) => { await expect(page.getByTestId('check_winning.draw_card')).toHaveAttribute('data-has-list', 'true'); await tap(page, 'check_winning.draw_card'); await shown(page, 'check_winning.draw_sheet'); } },
+  { page: 'bill check', name: 'guide dialog', open: async (page) => { await tap(page, 'check_winning.help'); await shown(page, 'check_winning.guide'); } },
+  { page: 'bill check', name: 'no-prize dialog', open: async (page) => { await checkBill(page, '2612180000'); await expect(page.getByTestId('check_winning.no_prize')).toBeVisible({ timeout: 8000 }); } },
+  { page: 'gift shop', name: 'levels dialog', open: async (page) => { await tap(page, 'gift.rank_card'); await shown(page, 'gift.rank_dialog'); } },
+  { page: 'gift detail', name: 'redeem question', open: async (page) => { await tap(page, 'gift_detail.redeem.COUPON'); await shown(page, 'gift_detail.confirm'); } },
+  { page: 'redeemed gifts', name: 'conditions sheet', open: async (page) => { await page.getByTestId('gift_histories.card').first().click(); await shown(page, 'gift_histories.sheet'); } },
+  { page: 'charity', name: 'donation sheet', open: async (page) => { await tap(page, 'charity.donate'); await shown(page, 'charity.sheet'); } },
+  { page: 'coupons', name: 'conditions sheet', open: async (page) => { await tap(page, 'coupon.help'); await shown(page, 'coupon.conditions'); } },
+  { page: 'dream teller', name: 'a search', open: async (page) => { await page.getByTestId('dream_teller.search').fill('ງູ'); await expect(page.getByTestId('dream_teller.row').first()).toBeVisible(); } },
+  { page: 'registration', name: 'photo sheet', open: async (page) => { await passTour(page, PHOTO_HINT); await tap(page, 'register.avatar'); await shown(page, 'photo_sheet'); } },
+  { page: 'registration', name: 'bank account step', open: toBankStep },
+  { page: 'registration', name: 'terms dialog', open: async (page) => { await toBankStep(page); await tap(page, 'register.terms_link'); await shown(page, 'register.terms_dialog'); } },
+  { page: 'edit request', name: 'province menu', open: async (page) => { await tap(page, 'edit_profile.province'); await expect(page.locator('ion-popover')).toBeVisible(); } },
+];
+
+/**
+ * How the walks open the routes of OTHER_ROUTES that a seller can stand on (the splash held on
+ * its token check, the signed-out pages, the bill view, the not-found page).
+ */
+export const OTHER_ROUTE_OPENERS: Readonly<Partial<Record<keyof typeof OTHER_ROUTES, (page: Page) => Promise<void>>>> = {
+  '/': async (page) => {
+    await signIn(page);
+    await page.route(`**${api('auth/getinfore')}`, () => undefined); // never answered: the splash stays
+    await page.goto('/');
+    await expect(page.getByTestId('splash.welcome')).toBeVisible();
+  },
+  '/login': async (page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+  },
+  '/verify-otp': async (page) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('login.phone_input').fill(String(Math.floor(Math.random() * 9e7 + 1e7)));
+    await tap(page, 'login.send_button');
+    await expect(page.getByTestId('verify.phone')).toBeVisible();
+  },
+  '/check-winning/bill': async (page) => {
+    await openHome(page);
+    await openFromHome(page, APP_PAGES.find((entry) => entry.name === 'bill check')!);
+    await checkBill(page, '2612180457');
+    await expect(page.getByTestId('bill_details')).toBeVisible({ timeout: 8000 });
+  },
+  '*': async (page) => {
+    await openHome(page);
+    await page.evaluate(() => (window.__app?.navigator as { push(p: string): void }).push('/no-such-page'));
+    await expect(page.getByTestId('not_found')).toBeVisible();
+  },
+};

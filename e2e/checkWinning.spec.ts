@@ -120,7 +120,7 @@ test.describe('bill check', () => {
     await page.getByTestId('check_winning.draw_card').click();
     const sheet = page.getByTestId('check_winning.draw_sheet');
     await expect(sheet).toBeVisible();
-    await expect(sheet.locator('[role="button"]')).toHaveCount(6);
+    await expect(sheet.getByRole('option')).toHaveCount(6);
     await expect(sheet.getByTestId('check_winning.draw_sheet.0')).toHaveAttribute('aria-selected', 'true');
     await expect(sheet.getByTestId('check_winning.draw_sheet.2.number')).toHaveText(THIRD_DRAW.no);
     await sheet.getByTestId('check_winning.draw_sheet.2').click();

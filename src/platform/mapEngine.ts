@@ -29,6 +29,21 @@ function styleFor(type: MapType): StyleSpecification | string {
   };
 }
 
+// What the map's own controls say to a screen reader (and in their tooltips).
+const LAO_MAP_TEXTS: Record<string, string> = {
+  'AttributionControl.ToggleAttribution': 'ສະແດງແຫຼ່ງທີ່ມາຂອງແຜນທີ່',
+  'AttributionControl.MapFeedback': 'ຄຳຕິຊົມແຜນທີ່',
+  'GeolocateControl.FindMyLocation': 'ຊອກຫາບ່ອນຢູ່ຂອງຂ້ອຍ',
+  'GeolocateControl.LocationNotAvailable': 'ບໍ່ພົບບ່ອນຢູ່',
+  'LogoControl.Title': 'ໂລໂກ້ MapLibre',
+  'Map.Title': 'ແຜນທີ່',
+  'Marker.Title': 'ເຄື່ອງໝາຍ',
+  'NavigationControl.ResetBearing': 'ປັດເພື່ອໝູນແຜນທີ່, ແຕະເພື່ອຫັນທິດເໜືອຂຶ້ນ',
+  'NavigationControl.ZoomIn': 'ຂະຫຍາຍ',
+  'NavigationControl.ZoomOut': 'ຫຍໍ້',
+  'Popup.Close': 'ປິດ',
+};
+
 export function createMaplibreView(container: HTMLElement, options: MapViewOptions): MapView {
   const gestures = { zoom: true, scroll: true, rotate: true, tilt: true, ...options.gestures };
   let mapType: MapType = options.mapType ?? 'normal';
@@ -51,6 +66,7 @@ export function createMaplibreView(container: HTMLElement, options: MapViewOptio
     pitchWithRotate: gestures.tilt,
     keyboard: false,
     attributionControl: { compact: true },
+    locale: LAO_MAP_TEXTS,
   });
   if (gestures.zoom && !gestures.rotate) map.touchZoomRotate.disableRotation();
   if (options.compass ?? true) map.addControl(new maplibregl.NavigationControl({ showZoom: false, showCompass: true }), 'top-left');

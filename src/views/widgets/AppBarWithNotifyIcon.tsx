@@ -9,6 +9,7 @@ import { routePaths } from './routePaths';
 import { keyed } from './keyed';
 import { lineText } from '../../components/utils/lineText';
 import './widgets.css';
+import { HiddenLabel } from './HiddenLabel';
 
 /** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
 export function NotificationsApp() {
@@ -16,7 +17,6 @@ export function NotificationsApp() {
     <IonButton
       fill="clear"
       className="app-bell"
-      aria-label="ການແຈ້ງເຕືອນ"
       data-testid="appbar.bell"
       onClick={() => {
         logEvent(AnalyticsEvents.mainScreenNotificationIcon);
@@ -27,6 +27,7 @@ export function NotificationsApp() {
         <IonIcon icon={notifications} aria-hidden="true" />
         <span className="app-bell__dot" />
       </span>
+      <HiddenLabel text="ການແຈ້ງເຕືອນ" />
     </IonButton>
   );
 }

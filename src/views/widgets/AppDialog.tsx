@@ -3,6 +3,7 @@ import { overlayParts } from './overlayParts';
 import { overlayStore, type DialogBuilder, type DialogControls } from './overlayStore';
 import { sizes } from '../../components/constants/sizerResponsive';
 import './widgets.css';
+import { useModalName } from './modalName';
 
 export type { DialogBuilder, DialogControls } from './overlayStore';
 
@@ -62,6 +63,7 @@ interface AppDialogFrameProps {
 export function AppDialogFrame({ testId, title, radius, className, dismissible, children }: AppDialogFrameProps) {
   const route = useDialogRoute();
   const { IonModal } = overlayParts();
+  const name = useModalName(title);
   return (
     <IonModal
       isOpen={route.open}
@@ -69,8 +71,9 @@ export function AppDialogFrame({ testId, title, radius, className, dismissible, 
       onDidDismiss={route.onGone}
       className={`app-dialog ${className ?? ''}`}
       style={{ '--border-radius': `${radius}px` } as CSSProperties}
+      htmlAttributes={name}
     >
-      <div className="app-dialog__card" data-testid={testId} role="dialog" aria-label={title}>
+      <div className="app-dialog__card" data-testid={testId}>
         {children}
       </div>
     </IonModal>

@@ -7,6 +7,7 @@ import { useControllerText, type TextController } from './TextController';
 import { FieldError } from './FieldError';
 import { calendarRange, initialDate, pickedValue, shownText, valueText } from './datePickerValue';
 import './widgets.css';
+import { useModalName } from './modalName';
 
 export type DatePickerType = 'date';
 
@@ -32,6 +33,7 @@ export function CustomDateTimePicker({ controller, onChanged, onSaved, validator
   const range = calendarRange(builtAt);
   const [error, setError] = useState<string | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const calendarName = useModalName(labelText);
 
   const current = initialDate(text, builtAt);
   const shown = shownText(current);
@@ -75,7 +77,7 @@ export function CustomDateTimePicker({ controller, onChanged, onSaved, validator
         <span className="app-date-field__icon">{icon}</span>
       </button>
       <FieldError error={error} testId={`${id}.error`} />
-      <IonModal isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} className="app-calendar-dialog">
+      <IonModal isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} className="app-calendar-dialog" htmlAttributes={calendarName}>
         <IonDatetime
           presentation="date"
           locale="en-US"

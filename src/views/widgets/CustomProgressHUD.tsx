@@ -6,8 +6,8 @@ import { pctW } from '../../components/constants/sizerResponsive';
 export function InkDropSpinner() {
   const side = pctW(10);
   return (
-    <span className="app-spinner" style={{ width: side, height: side }} role="progressbar" aria-label="loading">
-      <IonSpinner name="crescent" style={{ width: side, height: side }} />
+    <span className="app-spinner" style={{ width: side, height: side }} role="progressbar" aria-label="ກຳລັງໂຫຼດ">
+      <IonSpinner name="crescent" aria-hidden="true" style={{ width: side, height: side }} />
     </span>
   );
 }

@@ -44,6 +44,8 @@ export function CustomTextField({ controller, hint, keyboardType, maxLines, maxL
   const common = {
     value: text,
     placeholder: hint,
+    // A hint is no name to a screen reader; the field is named by it all the same.
+    'aria-label': hint,
     maxlength: maxLength,
     inputmode: keyboardType === 'number' ? ('numeric' as const) : undefined,
     className: 'app-filled-field__input',

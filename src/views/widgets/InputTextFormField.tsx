@@ -42,6 +42,7 @@ export function InputTextFormField({ controller, icon, hint, keyboardType, valid
           type="text"
           value={text}
           placeholder={hint}
+          aria-label={hint}
           inputmode={keyboardType === 'number' ? 'numeric' : undefined}
           enterkeyhint="done"
           data-testid={testId}

@@ -52,5 +52,6 @@ export function LottieAnimation({ path, width, height, loop = true, fit = 'conta
     };
   }, [path, loop, fit, present]);
 
-  return <div ref={container} className="app-lottie" style={{ width, height }} data-testid={testId} data-asset={path} />;
+  // Every animation of the app decorates a text that says the same; screen readers skip it.
+  return <div ref={container} className="app-lottie" style={{ width, height }} aria-hidden="true" data-testid={testId} data-asset={path} />;
 }

@@ -9,6 +9,7 @@ import { AppColors, assetUrl } from './colors';
 import { showErrorToast } from './toasts';
 import './widgets.css';
 import './memberForm.css';
+import { useModalName } from './modalName';
 
 // The sheet that asks for the seller's photo, taken together with the POS machine. The camera
 // is the only source. Used by the registration and the profile edit.
@@ -25,6 +26,7 @@ function PhotoSheetPanel({ onAnswer }: { onAnswer: (answer: CameraAnswer) => voi
   const route = useDialogRoute();
   const { IonModal } = overlayParts();
   const opening = useRef(false);
+  const name = useModalName(PHOTO_HINT_TEXT);
 
   // _openCamera: wait for the camera's answer, hand it over, then close the sheet.
   const openCamera = async () => {
@@ -41,6 +43,7 @@ function PhotoSheetPanel({ onAnswer }: { onAnswer: (answer: CameraAnswer) => voi
       isOpen={route.open}
       onDidDismiss={route.onGone}
       className="app-photo-sheet"
+      htmlAttributes={name}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

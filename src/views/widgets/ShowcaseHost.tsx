@@ -36,7 +36,13 @@ const tourSettings: Config = {
   showButtons: [],
   disableActiveInteraction: true,
   popoverClass: 'app-showcase',
+  onHighlighted: () => hideOverlay(),
 };
+
+// The dimmed screen around the highlight is no picture.
+function hideOverlay(): void {
+  document.querySelector('.driver-overlay')?.setAttribute('aria-hidden', 'true');
+}
 
 const ShowcaseContext = createContext<ShowcaseApi | null>(null);
 
@@ -62,7 +68,13 @@ export function ShowcaseHost({ children }: { children: ReactNode }) {
               if (event.type === 'click') tour.moveNext();
               return false;
             },
-            onPopoverRender: (popover) => popover.wrapper.addEventListener('click', () => tour.moveNext()),
+            onPopoverRender: (popover) => {
+              popover.wrapper.addEventListener('click', () => tour.moveNext());
+              // The bubble would be named by its hidden title's stand-in text unless it has a
+              // title of its own.
+              if (popover.title.style.display === 'none') popover.wrapper.setAttribute('aria-labelledby', popover.description.id);
+              hideOverlay();
+            },
             // The library reports the end only once a step's highlight has finished moving;
             // a quick tap before that would leave the tour unsettled, so end it here.
             onDestroyStarted: () => {

@@ -7,6 +7,7 @@ import { showDialog, useDialogRoute } from './AppDialog';
 import { overlayStore, type SnackBarKind } from './overlayStore';
 import { AppColors } from './colors';
 import './widgets.css';
+import { useModalName } from './modalName';
 
 // The moves every part of the app makes: replace the whole stack with a new root, show a panel
 // in a bottom sheet, and the log-in-again snackbar.
@@ -41,14 +42,16 @@ export function pushAndRemoveUntilWithShowcase(): void {
   appNavigator.replaceStack(routePaths.register, 'fade');
 }
 
-function BottomSheet({ children }: { children: ReactNode }) {
+function BottomSheet({ label, children }: { label: string; children: ReactNode }) {
   const route = useDialogRoute();
   const { IonModal } = overlayParts();
+  const name = useModalName(label);
   return (
     <IonModal
       isOpen={route.open}
       onDidDismiss={route.onGone}
       className="app-sheet"
+      htmlAttributes={name}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -63,10 +66,10 @@ function BottomSheet({ children }: { children: ReactNode }) {
 /**
  * Shows the panel in a modal bottom sheet as tall as the panel (at most 9/16 of the screen);
  * a tap outside or a drag down closes it. Settles when the sheet has closed. Inside the panel,
- * useDialogRoute().close() closes it too.
+ * useDialogRoute().close() closes it too. `label` names the sheet for screen readers.
  */
-export function bottomSheetPushContainer(panel: ReactNode): Promise<void> {
-  return showDialog(() => <BottomSheet>{panel}</BottomSheet>).closed;
+export function bottomSheetPushContainer(panel: ReactNode, label: string): Promise<void> {
+  return showDialog(() => <BottomSheet label={label}>{panel}</BottomSheet>).closed;
 }
 
 export const SNACKBAR_MS = 5000;

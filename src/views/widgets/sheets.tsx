@@ -3,8 +3,11 @@ import { overlayParts } from './overlayParts';
 import { keyboardInset, subscribeKeyboardInset } from '../../platform/keyboard';
 import { showDialog, useDialogRoute, type DialogControls, type DialogHandle } from './AppDialog';
 import './widgets.css';
+import { useModalName } from './modalName';
 
 export interface FullHeightSheetOptions {
+  /** Names the sheet for screen readers. */
+  label: string;
   /** The sheet's colour. Default white. */
   background?: string;
   /** Radius of the top corners in px. Default 20. */
@@ -24,11 +27,13 @@ function FullHeightSheet({ options, children }: { options: FullHeightSheetOption
   const { IonModal } = overlayParts();
   const inset = useKeyboardInset();
   const { background = '#ffffff', radius = 20, transparentBackdrop = false, testId = 'sheet.full' } = options;
+  const name = useModalName(options.label);
   return (
     <IonModal
       isOpen={route.open}
       onDidDismiss={route.onGone}
       className={`app-sheet app-sheet--full${transparentBackdrop ? ' app-sheet--clear' : ''}`}
+      htmlAttributes={name}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -52,7 +57,7 @@ function FullHeightSheet({ options, children }: { options: FullHeightSheetOption
  * pushed from it show above it. `build` runs on every redraw and gets `close`.
  * Used by the donation sheet and the coupon and redeemed-gift conditions.
  */
-export function showFullHeightSheet(build: (controls: DialogControls) => ReactNode, options: FullHeightSheetOptions = {}): DialogHandle {
+export function showFullHeightSheet(build: (controls: DialogControls) => ReactNode, options: FullHeightSheetOptions): DialogHandle {
   return showDialog((controls) => <FullHeightSheet options={options}>{build(controls)}</FullHeightSheet>);
 }
 

@@ -29,6 +29,7 @@ import {
 } from './loginRules';
 import { verifyOtpPath } from './verifyOtpView';
 import './auth.css';
+import { useModalName } from '../../widgets/modalName';
 
 const LOGIN_ERROR_TITLE = 'ເຂົ້າສູ່ລະບົບຜິດພາດ';
 
@@ -171,7 +172,10 @@ function showLoginError(message: string) {
   showAuthErrorDialog({ title: LOGIN_ERROR_TITLE, message, action: 'orangeOk', dismissible: true });
 }
 
+const PREFIX_SHEET_TITLE = 'ເລືອກເບີ';
+
 function PrefixSheet({ open, onChoose, onClose }: { open: boolean; onChoose: (prefix: PhonePrefix) => void; onClose: () => void }) {
+  const name = useModalName(PREFIX_SHEET_TITLE);
   return (
     <IonModal
       isOpen={open}
@@ -180,10 +184,11 @@ function PrefixSheet({ open, onChoose, onClose }: { open: boolean; onChoose: (pr
       breakpoints={[0, 0.4]}
       handle={false}
       className="login-sheet"
+      htmlAttributes={name}
     >
       <div className="login-sheet__body" data-testid="login.prefix_sheet">
         <div className="login-sheet__heading" style={{ fontSize: sizes.textSize20 }}>
-          ເລືອກເບີ
+          {PREFIX_SHEET_TITLE}
         </div>
         {prefixRules.map((rule, index) => (
           <div key={rule.prefix}>

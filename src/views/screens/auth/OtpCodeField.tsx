@@ -36,7 +36,7 @@ export function OtpCodeField({ value, onChange, length, inputRef, testId }: OtpC
         maxLength={length}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        aria-label="OTP"
+        aria-label="ລະຫັດ OTP"
         data-testid={testId}
       />
     </div>

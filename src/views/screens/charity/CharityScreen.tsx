@@ -326,7 +326,7 @@ export function CharityScreen() {
     // The sheet's own handle, so the thank-you's done button closes exactly it.
     const handle: DialogHandle = showFullHeightSheet(
       ({ close: closeSheet }) => <DonationSheet note={note} close={closeSheet} sheet={() => handle} />,
-      { testId: 'charity.sheet_frame' },
+      { label: 'ບໍລິຈາກຄະແນນ', testId: 'charity.sheet_frame' },
     );
   };
 

@@ -6,6 +6,7 @@ import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { showDialogWarning } from './scanner/DialogWarning';
 import { QrCodeAndBarCodeScan2d6dScreen } from './scanner/QrCodeAndBarCodeScan2d6dScreen';
 import './check_winning.css';
+import { HiddenLabel } from '../../widgets/HiddenLabel';
 
 /** The bill check, opened from home's menu with the entry's name as its title. */
 export function CheckWinningScreen() {
@@ -20,8 +21,9 @@ export function CheckWinningScreen() {
         title={title}
         notifyIcon={false}
         trailing={
-          <IonButton fill="clear" className="check-winning__help" aria-label="help" data-testid="check_winning.help" onClick={showDescription}>
-            <IonIcon icon={helpCircleOutline} slot="icon-only" />
+          <IonButton fill="clear" className="check-winning__help" data-testid="check_winning.help" onClick={showDescription}>
+            <IonIcon icon={helpCircleOutline} slot="icon-only" aria-hidden="true" />
+            <HiddenLabel text="ຂໍ້ຄວນຮູ້ກ່ອນກວດບິນ" />
           </IonButton>
         }
       />

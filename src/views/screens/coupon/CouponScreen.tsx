@@ -23,6 +23,7 @@ import { showFullHeightSheet } from '../../widgets/sheets';
 import { usePresence } from '../../widgets/usePresence';
 import { couponBar, listRows, podiumSpots, rankingBody, type PodiumSpot } from './couponView';
 import './CouponScreen.css';
+import { HiddenLabel } from '../../widgets/HiddenLabel';
 
 type Entry = RankingModel.Data;
 
@@ -35,7 +36,7 @@ function conditionModalSheet(condition: CouponConditionModel.Data | null) {
       <SafeHtmlView html={condition?.title} tagStyles={TITLE_STYLES} testId="coupon.conditions.title" />
       <SafeHtmlView html={condition?.content} tagStyles={CONTENT_STYLES} testId="coupon.conditions.content" />
     </div>
-  ), { transparentBackdrop: true });
+  ), { label: 'ເງື່ອນໄຂ', transparentBackdrop: true });
 }
 
 function couponWidget(totalCoupon: string, image: string | null) {
@@ -162,8 +163,9 @@ export function CouponScreen() {
 
   const bar = couponBar(couponModel);
   const help = (onTap?: () => void) => (
-    <IonButton key="help" fill="clear" aria-label="ເງື່ອນໄຂ" data-testid="coupon.help" onClick={onTap}>
-      <IonIcon icon={helpCircleOutline} className="coupon-help" />
+    <IonButton key="help" fill="clear" data-testid="coupon.help" onClick={onTap}>
+      <IonIcon icon={helpCircleOutline} className="coupon-help" aria-hidden="true" />
+      <HiddenLabel text="ເງື່ອນໄຂ" />
     </IonButton>
   );
   const openConditions = () => {

@@ -157,6 +157,7 @@ export function DevDialogsSection({ report }: { report: Report }) {
                   <TextNormal key={draw} text={draw} />
                 ))}
               </div>,
+              'ເລືອກງວດ',
             ).then(() => report('bottomSheetPushContainer.closed'));
           }}
         />

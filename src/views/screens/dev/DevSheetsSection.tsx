@@ -25,7 +25,7 @@ function openDonationLikeSheet() {
         </div>
       </div>
     ),
-    { testId: 'dev.sheet_full' },
+    { label: 'ບໍລິຈາກ', testId: 'dev.sheet_full' },
   );
 }
 

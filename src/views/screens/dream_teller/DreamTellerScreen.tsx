@@ -61,6 +61,7 @@ function SearchControls(props: {
           type="search"
           enterKeyHint="done"
           placeholder="ຄົ້ນຫາຄວາມຝັນຂອງທ່ານ"
+          aria-label="ຄົ້ນຫາຄວາມຝັນ"
           value={props.text}
           data-testid="dream_teller.search"
           onChange={(event) => props.onText(event.target.value)}

@@ -62,7 +62,7 @@ function GiftHistoriesWidget({ row, onTap }: { row: Row; onTap: () => void }) {
           {currencyFormatNone.format(row.total_point ?? 0)}
         </span>
       </div>
-      {received && <img className="history-card__badge" src={assetUrl(badges[type] ?? badges.GIFT)} alt="" data-testid="gift_histories.card.badge" />}
+      {received && <img className="history-card__badge" src={assetUrl(badges[type] ?? badges.GIFT)} alt="ໄດ້ຮັບແລ້ວ" data-testid="gift_histories.card.badge" />}
       {(type === 'CASH' || type === 'MEMBERSHIP') && (
         <span className="history-card__money" style={{ background: colour, fontSize: sp(9) }} data-testid="gift_histories.card.money">
           ແລກເປັນເງິນ
@@ -112,7 +112,7 @@ function showModalBottom(row: Row): void {
         </div>
       </div>
     ),
-    { background: '#F4F4F4', testId: 'gift_histories.sheet_frame' },
+    { label: row.name || 'ເງື່ອນໄຂ', background: '#F4F4F4', testId: 'gift_histories.sheet_frame' },
   );
 }
 

@@ -27,12 +27,15 @@ const tierLooks: Record<string, { card: string; border: string }> = {
 };
 const PLAIN = { card: '#FFFFFF', border: '#FFFFFF' };
 
+// The badge is the only sign of a gift's tier, so it is named.
+const TIER_NAMES: Record<string, string> = { GOLD: 'ລະດັບຄຳ', DIAMOND: 'ລະດັບເພັດ', SILVER: 'ລະດັບເງິນ', BRONZE: 'ລະດັບທອງແດງ' };
+
 function TierBadge({ keyword }: { keyword: string }) {
   if (keyword === 'GOLD') {
-    return <img src={assetUrl('assets/images/svg/gold.png')} alt="" width={pctW(6)} height={pctW(6)} data-testid="gift_card.badge" data-tier="GOLD" />;
+    return <img src={assetUrl('assets/images/svg/gold.png')} alt={TIER_NAMES.GOLD} width={pctW(6)} height={pctW(6)} data-testid="gift_card.badge" data-tier="GOLD" />;
   }
   const file = keyword === 'DIAMOND' ? 'diamond' : keyword === 'SILVER' ? 'silver' : 'bronze';
-  return <img src={assetUrl(`assets/images/svg/${file}.svg`)} alt="" width={pctW(5)} height={pctW(5)} data-testid="gift_card.badge" data-tier={file.toUpperCase()} />;
+  return <img src={assetUrl(`assets/images/svg/${file}.svg`)} alt={TIER_NAMES[file.toUpperCase()]} width={pctW(5)} height={pctW(5)} data-testid="gift_card.badge" data-tier={file.toUpperCase()} />;
 }
 
 /**

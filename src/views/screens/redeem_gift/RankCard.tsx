@@ -38,7 +38,7 @@ export function rankCardWidget({ view, image, onTap }: RankCardProps) {
             ຫາຄະແນນເພີ່ມອີກ<b> {currencyFormatNone.format(view.missing)} </b>ເພື່ອຂື້ນຂັ້ນ <b>{view.nextLevel}</b>
           </div>
         )}
-        <div className="rank-card__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(view.progress * 100)} data-testid="gift.rank_card.bar">
+        <div className="rank-card__bar" role="progressbar" aria-label="ຄະແນນສູ່ຂັ້ນຕໍ່ໄປ" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(view.progress * 100)} data-testid="gift.rank_card.bar">
           <div className="rank-card__fill" style={{ width: `${view.progress * 100}%` }} />
         </div>
       </div>

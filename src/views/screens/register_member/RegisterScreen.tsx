@@ -272,7 +272,7 @@ function RegisterScreenState({ setBusy }: { setBusy: (busy: boolean) => void }) 
                     type="date"
                     controller={startDate}
                     labelText="ວັນທີເລີ່ມຂາຍ"
-                    icon={<IonIcon icon={calendar} />}
+                    icon={<IonIcon icon={calendar} aria-hidden="true" />}
                     onChanged={() => {}}
                     onSaved={() => {}}
                     validator={checkStartDate}
@@ -334,7 +334,7 @@ function StepHeaders({ step, onTapped }: { step: 0 | 1; onTapped: (step: 0 | 1) 
           data-testid={`register.step.${index}`}
           data-state={header.state}
         >
-          <span className="register__step-dot">{header.state === 'complete' ? <IonIcon icon={checkmark} /> : index + 1}</span>
+          <span className="register__step-dot">{header.state === 'complete' ? <IonIcon icon={checkmark} aria-hidden="true" /> : index + 1}</span>
           <span style={{ fontSize: sp(10) }}>{header.label}</span>
         </button>
       ))}

@@ -51,6 +51,8 @@ export function BillBarcode() {
       <svg
         ref={svg}
         preserveAspectRatio="none"
+        role="img"
+        aria-label="ບາໂຄດຂອງບິນ"
         data-testid="bill_details.barcode"
         data-code={BILL_BARCODE_TEXT}
         style={barcodeBox()}

@@ -15,6 +15,7 @@ import { billLines } from './billView';
 import { saveAndShareImage } from './saveAndShareImage';
 import '../check_winning.css';
 import './bill.css';
+import { HiddenLabel } from '../../../widgets/HiddenLabel';
 
 export const EMPTY_BILL_TITLE = 'ບໍ່ມີຂໍ້ມູນບິນ';
 export const SUCCESS_TEXT = 'Success';
@@ -91,8 +92,9 @@ export function BillDetailsScreen() {
   }
 
   const shareButton = lines ? (
-    <IonButton fill="clear" className="bill-page__share" aria-label="share" data-testid="bill_details.share" onClick={() => void share()}>
-      <IonIcon icon={shareSocial} slot="icon-only" />
+    <IonButton fill="clear" className="bill-page__share" data-testid="bill_details.share" onClick={() => void share()}>
+      <IonIcon icon={shareSocial} slot="icon-only" aria-hidden="true" />
+      <HiddenLabel text="ແບ່ງປັນ" />
     </IonButton>
   ) : null;
 

@@ -4,6 +4,7 @@ import { drawLabels, type ChosenDraw, type DrawEntry } from './drawChoice';
 
 export const DRAW_DATE_LABEL = 'ງວດວັນທີ';
 export const DRAW_NO_LABEL = 'ງວດທີ';
+export const DRAW_SHEET_LABEL = 'ເລືອກງວດ';
 
 function DrawRows({ drawDate, drawNo, testId }: { drawDate: string | null; drawNo: string | null; testId: string }) {
   const labels = drawLabels(drawDate, drawNo);
@@ -47,11 +48,11 @@ export function DrawCard({ choice, hasList, onTap }: { choice: ChosenDraw; hasLi
 export function DrawSheet({ entries, selectedIndex, onPick }: { entries: readonly DrawEntry[]; selectedIndex: number; onPick(index: number): void }) {
   const route = useDialogRoute();
   return (
-    <div className="draw-sheet" style={{ height: pctH(70) }} data-testid="check_winning.draw_sheet">
+    <div className="draw-sheet" style={{ height: pctH(70) }} role="listbox" aria-label={DRAW_SHEET_LABEL} data-testid="check_winning.draw_sheet">
       {entries.map((entry, index) => (
         <div
           key={`${index}-${entry.draw_id ?? ''}`}
-          role="button"
+          role="option"
           tabIndex={0}
           className={`draw-sheet__entry${index === selectedIndex ? ' draw-sheet__entry--chosen' : ''}`}
           aria-selected={index === selectedIndex}

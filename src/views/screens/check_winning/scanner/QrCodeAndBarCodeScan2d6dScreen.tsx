@@ -33,7 +33,7 @@ import { showCheckFailedDialog, showNoPrizeDialog } from './checkDialogs';
 import { checkWinningService } from './checkWinningService';
 import { CHOOSE_DRAW_TEXT, drawAt, drawEntries, drawIdToCheck, INITIAL_DRAW, type ChosenDraw } from './drawChoice';
 import { loadBillDetails } from '../bills/billDetailsRoute';
-import { DrawCard, DrawSheet } from './DrawCard';
+import { DRAW_SHEET_LABEL, DrawCard, DrawSheet } from './DrawCard';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { ScanCutOut } from './ScanCutOut';
 
@@ -257,6 +257,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
           if (next) setChoice(next);
         }}
       />,
+      DRAW_SHEET_LABEL,
     );
     logEvent(AnalyticsEvents.checkWinning2d6dSelectDraw);
   }
@@ -287,22 +288,22 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
             <button
               type="button"
               className="check-winning__round"
-              aria-label="flash"
+              aria-label="ເປີດ ຫຼື ປິດແຟລດ"
               data-testid="check_winning.flash"
               data-state={camera?.flashOn ? 'on' : 'off'}
               onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconToggleFlash, (c) => c.toggleFlash())()}
             >
-              <IonIcon icon={camera?.flashOn ? flash : flashOff} style={{ color: camera?.flashOn ? AppColors.primary : AppColors.text }} />
+              <IonIcon icon={camera?.flashOn ? flash : flashOff} aria-hidden="true" style={{ color: camera?.flashOn ? AppColors.primary : AppColors.text }} />
             </button>
             <button
               type="button"
               className="check-winning__round"
-              aria-label="flip camera"
+              aria-label="ສະຫຼັບກ້ອງ"
               data-testid="check_winning.flip"
               data-state={camera ? camera.facing : 'loading'}
               onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconFlipCamera, (c) => c.flipCamera())()}
             >
-              {camera ? <IonIcon icon={front ? sync : syncOutline} style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
+              {camera ? <IonIcon icon={front ? sync : syncOutline} aria-hidden="true" style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
             </button>
           </div>
         </div>
@@ -312,12 +313,12 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
               <button
                 type="button"
                 className="check-winning__round check-winning__round--scan"
-                aria-label="scan"
+                aria-label="ສະແກນບິນ"
                 data-testid="check_winning.scan"
                 data-state={camera ? camera.facing : 'loading'}
                 onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconScanQr, (c) => c.resume())()}
               >
-                {camera ? <IonIcon icon={scanOutline} style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
+                {camera ? <IonIcon icon={scanOutline} aria-hidden="true" style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
               </button>
             </div>
             <ContainerShadowWidget
@@ -327,7 +328,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
                   <div className="check-winning__field">
                     <InputTextFormField
                       controller={billNumberController}
-                      icon={<IonIcon icon={standardIcons.text_snippet} style={{ color: AppColors.primary }} />}
+                      icon={<IonIcon icon={standardIcons.text_snippet} aria-hidden="true" style={{ color: AppColors.primary }} />}
                       hint={BILL_NUMBER_HINT}
                       keyboardType="number"
                       validator={billNumberValidator}
@@ -335,8 +336,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
                       testId="check_winning.bill_number_input"
                     />
                   </div>
-                  <button type="button" className="check-winning__search" aria-label="search" data-testid="check_winning.search" onClick={searchTapped}>
-                    <IonIcon icon={search} />
+                  <button type="button" className="check-winning__search" aria-label="ກວດເລກບິນ" data-testid="check_winning.search" onClick={searchTapped}>
+                    <IonIcon icon={search} aria-hidden="true" />
                   </button>
                 </div>
               }
