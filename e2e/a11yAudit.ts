@@ -26,7 +26,7 @@ export function isLaoName(name: string): boolean {
   return LAO.test(text) || !LATIN.test(text.replace(WEEKDAYS, '')) || ENGLISH_TEXTS_SHOWN.has(text);
 }
 
-// A picture drawn inside one of these is part of it and never reaches assistive technology on
+// A picture drawn inside one of these belongs to it and never reaches assistive technology on
 // its own (a control or progress bar inside one is still looked at: it should not be there unnamed).
 const CHILDREN_PRESENTATIONAL = new Set([
   'button', 'checkbox', 'image', 'img', 'meter', 'menuitemcheckbox', 'menuitemradio', 'option', 'progressbar', 'radio',

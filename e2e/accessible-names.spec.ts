@@ -12,7 +12,7 @@ import { REGISTRATION_BROWSER } from './registerForm';
 test.use(REGISTRATION_BROWSER);
 test.describe.configure({ timeout: 90_000 });
 
-// Pages whose last part comes a moment after their replies.
+// Pages that draw something a moment after their replies have arrived.
 const READY: Record<string, (page: Page) => Promise<void>> = {
   'payout centres': (page) => expect(page.getByTestId('map.marker').first()).toBeAttached(),
   'head office': (page) => expect(page.getByTestId('map.marker').first()).toBeAttached(),

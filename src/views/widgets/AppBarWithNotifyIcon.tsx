@@ -8,8 +8,8 @@ import { appNavigator } from './appNavigator';
 import { routePaths } from './routePaths';
 import { keyed } from './keyed';
 import { lineText } from '../../components/utils/lineText';
-import './widgets.css';
 import { HiddenLabel } from './HiddenLabel';
+import './widgets.css';
 
 /** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
 export function NotificationsApp() {

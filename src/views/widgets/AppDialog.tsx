@@ -2,8 +2,8 @@ import { createContext, useContext, type CSSProperties, type ReactNode } from 'r
 import { overlayParts } from './overlayParts';
 import { overlayStore, type DialogBuilder, type DialogControls } from './overlayStore';
 import { sizes } from '../../components/constants/sizerResponsive';
-import './widgets.css';
 import { useModalName } from './modalName';
+import './widgets.css';
 
 export type { DialogBuilder, DialogControls } from './overlayStore';
 

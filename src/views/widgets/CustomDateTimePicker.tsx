@@ -6,8 +6,8 @@ import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';
 import { FieldError } from './FieldError';
 import { calendarRange, initialDate, pickedValue, shownText, valueText } from './datePickerValue';
-import './widgets.css';
 import { useModalName } from './modalName';
+import './widgets.css';
 
 export type DatePickerType = 'date';
 

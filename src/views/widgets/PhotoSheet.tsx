@@ -7,9 +7,9 @@ import { takePhoto, type CameraAnswer, type CameraFailure } from '../../platform
 import { showDialog, useDialogRoute, type DialogHandle } from './AppDialog';
 import { AppColors, assetUrl } from './colors';
 import { showErrorToast } from './toasts';
+import { useModalName } from './modalName';
 import './widgets.css';
 import './memberForm.css';
-import { useModalName } from './modalName';
 
 // The sheet that asks for the seller's photo, taken together with the POS machine. The camera
 // is the only source. Used by the registration and the profile edit.

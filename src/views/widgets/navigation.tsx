@@ -6,8 +6,8 @@ import { routePaths } from './routePaths';
 import { showDialog, useDialogRoute } from './AppDialog';
 import { overlayStore, type SnackBarKind } from './overlayStore';
 import { AppColors } from './colors';
-import './widgets.css';
 import { useModalName } from './modalName';
+import './widgets.css';
 
 // The moves every part of the app makes: replace the whole stack with a new root, show a panel
 // in a bottom sheet, and the log-in-again snackbar.

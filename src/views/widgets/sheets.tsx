@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CS
 import { overlayParts } from './overlayParts';
 import { keyboardInset, subscribeKeyboardInset } from '../../platform/keyboard';
 import { showDialog, useDialogRoute, type DialogControls, type DialogHandle } from './AppDialog';
-import './widgets.css';
 import { useModalName } from './modalName';
+import './widgets.css';
 
 export interface FullHeightSheetOptions {
   /** Names the sheet for screen readers. */

@@ -28,8 +28,8 @@ import {
   type PhonePrefix,
 } from './loginRules';
 import { verifyOtpPath } from './verifyOtpView';
-import './auth.css';
 import { useModalName } from '../../widgets/modalName';
+import './auth.css';
 
 const LOGIN_ERROR_TITLE = 'ເຂົ້າສູ່ລະບົບຜິດພາດ';
 

@@ -5,8 +5,8 @@ import { titleFromSearch, usePageSearch } from '../../../routes';
 import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { showDialogWarning } from './scanner/DialogWarning';
 import { QrCodeAndBarCodeScan2d6dScreen } from './scanner/QrCodeAndBarCodeScan2d6dScreen';
-import './check_winning.css';
 import { HiddenLabel } from '../../widgets/HiddenLabel';
+import './check_winning.css';
 
 /** The bill check, opened from home's menu with the entry's name as its title. */
 export function CheckWinningScreen() {

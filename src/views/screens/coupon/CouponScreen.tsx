@@ -22,8 +22,8 @@ import { SafeHtmlView } from '../../widgets/SafeHtmlView';
 import { showFullHeightSheet } from '../../widgets/sheets';
 import { usePresence } from '../../widgets/usePresence';
 import { couponBar, listRows, podiumSpots, rankingBody, type PodiumSpot } from './couponView';
-import './CouponScreen.css';
 import { HiddenLabel } from '../../widgets/HiddenLabel';
+import './CouponScreen.css';
 
 type Entry = RankingModel.Data;
 

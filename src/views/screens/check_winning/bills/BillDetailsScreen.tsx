@@ -13,9 +13,9 @@ import { BillContent } from './BillContent';
 import { sawToothPolygon } from './billShapes';
 import { billLines } from './billView';
 import { saveAndShareImage } from './saveAndShareImage';
+import { HiddenLabel } from '../../../widgets/HiddenLabel';
 import '../check_winning.css';
 import './bill.css';
-import { HiddenLabel } from '../../../widgets/HiddenLabel';
 
 export const EMPTY_BILL_TITLE = 'ບໍ່ມີຂໍ້ມູນບິນ';
 export const SUCCESS_TEXT = 'Success';
