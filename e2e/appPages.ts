@@ -41,6 +41,8 @@ export interface AppPage {
   backArrow: boolean;
   /** The arrow's test id, where the page draws a back arrow of its own (default: the bar's). */
   backTestId?: string;
+  /** False where the page shows only the first entries of its lists, not a list to scroll to its end. */
+  listEnd?: boolean;
 }
 
 const api = (path: string) => API + path;

@@ -1,3 +1,4 @@
+import { exposeTestHook } from '../../platform/testHooks';
 import { AppProviderRegistration } from './AppProvider';
 import { BannerProviderRegistration } from './BannerProvider';
 import { CampaignProviderRegistration } from './CampaignProvider';
@@ -55,6 +56,9 @@ const registrations: readonly ProviderRegistration[] = [
 export function getProviders(): readonly ProviderRegistration[] {
   return registrations;
 }
+
+// Tests check that what a screen draws cut short is still kept whole.
+exposeTestHook('heldRecords', () => Object.fromEntries(registrations.map((r) => [r.name, r.held()])));
 
 /**
  * Logout: every holder that exists goes back to its initial values (and notifies), so the

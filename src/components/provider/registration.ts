@@ -22,6 +22,8 @@ export interface ProviderRegistration {
   reset(): void;
   /** The holder's own disposal, then forgets it: the next lookup creates a fresh one. */
   dispose(): void;
+  /** What the holder keeps now, when it exists (for tests). */
+  held(): unknown;
 }
 
 export interface TypedRegistration<S extends HolderState> extends ProviderRegistration {
@@ -49,6 +51,7 @@ export function defineProvider<S extends HolderState>(
     name,
     get: () => (store ??= create()),
     isCreated: () => store !== null,
+    held: () => store?.getState(),
     reset: () => store?.getState().reset(),
     dispose: () => {
       if (store === null) return;

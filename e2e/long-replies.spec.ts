@@ -1,0 +1,280 @@
+import type { Page, Response } from '@playwright/test';
+import { test, expect, overrideReply, afterPendingWork, type TestSession } from './fixtures';
+import { APP_PAGES, openFromHome, openHome, type AppPage } from './appPages';
+
+// Every page with replies of any size: one text field of 350,000 Lao characters, or a list of
+// 5,000 entries. The page must keep answering (no task of a second or more), still show what
+// it shows of those texts and lists (cut to what its boxes hold), and keep the whole reply.
+
+const LONG_LENGTH = 350_000;
+const LIST_LENGTH = 5_000;
+/** The longest text a page may hand to layout in one piece (a free-text body's cap). */
+const MOST_DRAWN = 10_000;
+const FILLER = 'ສະບາຍດີທຸກທ່ານ';
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type Path = Array<string | number>;
+
+// Texts a seller reads that are not Lao letters: numbers, codes and addresses shown as text.
+const SHOWN_CODES = new Set(['phone', 'sellerID', 'seller_id', 'account', 'accountBank', 'email', 'contact_hotline', 'order_id', 'transition_id', 'bill_number']);
+const isText = (key: string, value: string) => /[\u0E80-\u0EFF]/.test(value) || SHOWN_CODES.has(key);
+
+/** A text of LONG_LENGTH characters that starts with its own mark, so the test can find it. */
+function longText(mark: string, html: boolean): string {
+  const filler = FILLER.repeat(Math.ceil(LONG_LENGTH / FILLER.length));
+  return html ? `<p><b>${mark}</b>${filler.slice(0, LONG_LENGTH - mark.length)}</p>` : mark + filler.slice(0, LONG_LENGTH - mark.length);
+}
+
+interface TextField {
+  load: string;
+  path: Path;
+  original: string;
+  mark: string;
+  long: string;
+}
+
+/** The text fields of a reply: every one outside lists, and those of each list's first entry. */
+function textFields(load: string, reply: Json, fields: TextField[], path: Path = []): void {
+  if (Array.isArray(reply)) {
+    if (reply.length > 0) textFields(load, reply[0], fields, [...path, 0]);
+  } else if (reply !== null && typeof reply === 'object') {
+    for (const [key, value] of Object.entries(reply)) textFields(load, value, fields, [...path, key]);
+  } else if (typeof reply === 'string' && isText(String(path[path.length - 1] ?? ''), reply)) {
+    const mark = `«${fields.length + 1}»`;
+    fields.push({ load, path, original: reply, mark, long: longText(mark, reply.includes('<')) });
+  }
+}
+
+function withValue(reply: Json, path: Path, value: string): Json {
+  if (path.length === 0) return value;
+  const [head, ...rest] = path;
+  const copy = (Array.isArray(reply) ? [...reply] : { ...(reply as Record<string, Json>) }) as Record<string | number, Json>;
+  copy[head] = withValue(copy[head], rest, value);
+  return copy as Json;
+}
+
+const END = 'ທ້າຍສຸດ';
+
+/** The entry a long list ends with: its texts end with a word the test looks for. */
+function lastOf(entry: Json): Json {
+  if (typeof entry === 'string') return entry;
+  if (Array.isArray(entry)) return entry.map(lastOf);
+  if (entry === null || typeof entry !== 'object') return entry;
+  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, typeof value === 'string' && isText(key, value) ? `${value} ${END}` : lastOf(value)]));
+}
+
+/** A copy of an entry with ids of its own, so 5,000 copies are 5,000 entries. */
+function copyOf(entry: Json, n: number): Json {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return entry;
+  const copy: Record<string, Json> = { ...entry };
+  for (const key of ['_id', 'id']) {
+    if (typeof copy[key] === 'string') copy[key] = `${copy[key] as string}x${n}`;
+    else if (typeof copy[key] === 'number') copy[key] = 100_000 + n;
+  }
+  return copy;
+}
+
+/**
+ * Every list of records in the reply made LIST_LENGTH long (copies of its entries), the last
+ * one marked; a list inside a list grows in the first entry only.
+ */
+function longLists(reply: Json, nested = false): Json {
+  if (Array.isArray(reply)) {
+    const records = reply.length > 0 && reply.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+    if (!records || nested) return reply.map((entry, i) => (i === 0 ? longLists(entry) : entry));
+    const grown = Array.from({ length: LIST_LENGTH }, (_, n) => (n < reply.length ? reply[n] : copyOf(reply[n % reply.length], n)));
+    return grown.map((entry, n) => {
+      const inner = n === 0 ? longLists(entry) : longLists(entry, true);
+      return n === LIST_LENGTH - 1 ? lastOf(inner) : inner;
+    });
+  }
+  if (reply !== null && typeof reply === 'object') return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, longLists(value, nested)]));
+  return reply;
+}
+
+const matches = (load: string, url: string) => {
+  const path = new URL(url).pathname;
+  return load.endsWith('*') ? path.startsWith(load.slice(0, -1)) : path === load;
+};
+
+// Each task of the page and each input's wait for the main thread, in the page's own clock.
+function watchMainThread() {
+  const w = window as unknown as { __longTasks: number[]; __inputWaits: number[] };
+  w.__longTasks = [];
+  w.__inputWaits = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const wait = (event: Event) => w.__inputWaits.push(performance.now() - event.timeStamp);
+  addEventListener('wheel', wait, { capture: true, passive: true });
+  addEventListener('pointerdown', wait, { capture: true, passive: true });
+}
+
+async function resetWatch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __inputWaits: number[] };
+    w.__longTasks.length = 0;
+    w.__inputWaits.length = 0;
+  });
+}
+
+const pageRoot = (page: Page, entry: AppPage) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${entry.testId}"], .ion-page:not(.ion-page-hidden)[data-testid="${entry.testId}"]`).first();
+
+/** The page's text as a seller reads it (what its windowed lists have drawn). */
+const shownText = (page: Page, entry: AppPage) => pageRoot(page, entry).evaluate((el) => (el as HTMLElement).innerText);
+
+/** Opens the page anew from home (the splash and home first), its replies as the back end now gives them. */
+async function openAnew(page: Page, entry: AppPage, before: () => Promise<void>): Promise<Response[]> {
+  const replies: Response[] = [];
+  const listen = (response: Response) => {
+    if (entry.loads.some((load) => matches(load, response.url())) && response.request().method() === 'POST') replies.push(response);
+  };
+  if (entry.tab === 'home') await before();
+  page.on('response', listen);
+  await page.goto('/');
+  await expect(page.getByTestId('home.seller_card').or(page.getByTestId('home.register_button'))).toBeVisible({ timeout: 15_000 });
+  if (entry.tab !== 'home') {
+    await before();
+    await resetWatch(page);
+  }
+  await openFromHome(page, entry);
+  await expect.poll(() => entry.loads.filter((load) => !replies.some((r) => matches(load, r.url()))), { timeout: 20_000 }).toEqual([]);
+  await Promise.all(replies.map((r) => r.finished()));
+  page.off('response', listen);
+  await afterPendingWork(page);
+  return replies;
+}
+
+/** The page still answers: no task of a second or more, and a scroll over it is handled at once. */
+async function expectAnswering(page: Page, entry: AppPage): Promise<void> {
+  const box = await pageRoot(page, entry).boundingBox();
+  expect(box).not.toBeNull();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height / 2, 400));
+  await page.mouse.wheel(0, 200);
+  await afterPendingWork(page);
+  const { tasks, waits } = await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[]; __inputWaits: number[] };
+    return { tasks: [...w.__longTasks], waits: [...w.__inputWaits] };
+  });
+  expect(waits.length, 'the scroll reached the page').toBeGreaterThan(0);
+  expect(Math.max(0, ...waits), 'longest wait of an input (ms)').toBeLessThan(1000);
+  expect(Math.max(0, ...tasks), 'longest task (ms)').toBeLessThan(1000);
+}
+
+/** Whether the text held by the app's holders contains each of `texts` whole. */
+const heldWhole = (page: Page, texts: string[]) =>
+  page.evaluate((wanted) => {
+    const held = JSON.stringify((window.__app?.heldRecords as () => unknown)());
+    return wanted.map((text) => held.includes(JSON.stringify(text).slice(1, -1)));
+  }, texts);
+
+/** The longest text handed to layout in one piece, light and shadow trees alike. */
+const longestDrawn = (page: Page) =>
+  page.evaluate(() => {
+    let most = 0;
+    const visit = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeType === Node.TEXT_NODE) {
+          const parent = node.parentElement?.tagName;
+          if (parent !== 'SCRIPT' && parent !== 'STYLE') most = Math.max(most, (node as Text).data.length);
+        } else {
+          const el = node as Element;
+          if (el.shadowRoot) visit(el.shadowRoot);
+          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) most = Math.max(most, el.value.length);
+        }
+      }
+    };
+    visit(document.body);
+    return most;
+  });
+
+/** Scrolls every scrolling box of the page to its end, again while drawing rows makes it longer. */
+async function scrollToEnds(page: Page, entry: AppPage): Promise<void> {
+  for (let round = 0; round < 40; round++) {
+    const moved = await pageRoot(page, entry).evaluate((root) => {
+      let any = false;
+      const boxes: Element[] = [];
+      const visit = (node: Element | ShadowRoot) => {
+        for (const el of Array.from(node.querySelectorAll('*'))) {
+          if (el.shadowRoot) visit(el.shadowRoot);
+          boxes.push(el);
+        }
+      };
+      const host = root.closest('.ion-page') ?? root;
+      visit(host);
+      for (const el of boxes) {
+        const style = getComputedStyle(el);
+        const y = /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+        const x = /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+        if (y && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+          el.scrollTop = el.scrollHeight;
+          any = true;
+        }
+        if (x && el.scrollLeft + el.clientWidth < el.scrollWidth - 1) {
+          el.scrollLeft = el.scrollWidth;
+          any = true;
+        }
+      }
+      return any;
+    });
+    await afterPendingWork(page);
+    if (!moved) return;
+  }
+}
+
+for (const entry of APP_PAGES) {
+  if (entry.loads.length === 0) continue;
+  test(`${entry.name}: a 350,000-character text and a 5,000-entry list leave it answering, drawn and whole`, async ({ page }) => {
+    test.setTimeout(150_000);
+    await page.addInitScript(watchMainThread);
+    const session: TestSession = await openHome(page, entry);
+
+    // As the sample back end answers: what the page shows of each text field.
+    const normal = await openAnew(page, entry, async () => undefined);
+    const replies = new Map<string, Json>();
+    for (const load of entry.loads) {
+      const response = normal.find((r) => matches(load, r.url()));
+      replies.set(load, (await response!.json()) as Json);
+    }
+    const fields: TextField[] = [];
+    for (const [load, reply] of replies) textFields(load, reply, fields);
+    const override = async (load: string, body: Json) => overrideReply({ path: load, token: session.token, body });
+    const withTexts = async (text: (field: TextField) => string) => {
+      for (const [load, reply] of replies) {
+        let body = reply;
+        for (const field of fields.filter((f) => f.load === load)) body = withValue(body, field.path, text(field));
+        await override(load, body);
+      }
+    };
+
+    // Each text marked: the fields whose mark shows are those the page draws.
+    await openAnew(page, entry, () => withTexts((field) => field.mark + field.original));
+    const probe = await shownText(page, entry);
+    const shown = fields.filter((field) => probe.includes(field.mark));
+
+    await test.step('a 350,000-character text in each text field', async () => {
+      await openAnew(page, entry, () => withTexts((field) => field.long));
+      await expect.poll(async () => { const text = await shownText(page, entry); return shown.filter((field) => !text.includes(field.mark + FILLER.slice(0, 10))).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
+      await expectAnswering(page, entry);
+      expect(await longestDrawn(page), 'the longest text drawn').toBeLessThanOrEqual(MOST_DRAWN);
+      expect(await heldWhole(page, shown.map((field) => field.long))).not.toContain(false);
+    });
+
+    await test.step('a 5,000-entry list in each list', async () => {
+      const grown = [...replies].filter(([, reply]) => JSON.stringify(longLists(reply)) !== JSON.stringify(reply));
+      if (grown.length === 0) return; // its replies hold no list
+      await openAnew(page, entry, async () => {
+        for (const [load, reply] of replies) await override(load, longLists(reply));
+      });
+      const firstShown = shown.filter((field) => field.path.includes(0));
+      await expect.poll(async () => { const text = await shownText(page, entry); return firstShown.filter((field) => !text.includes(field.original)).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
+      await expectAnswering(page, entry);
+      expect(await heldWhole(page, [END])).toEqual([true]);
+      if (entry.listEnd !== false && firstShown.length > 0) {
+        await scrollToEnds(page, entry);
+        await expect.poll(() => shownText(page, entry)).toContain(END);
+      }
+    });
+  });
+}
