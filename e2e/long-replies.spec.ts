@@ -270,7 +270,8 @@ for (const entry of APP_PAGES) {
       const firstShown = shown.filter((field) => field.path.includes(0));
       await expect.poll(async () => { const text = await shownText(page, entry); return firstShown.filter((field) => !text.includes(field.original)).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
       await expectAnswering(page, entry);
-      expect(await heldWhole(page, [END])).toEqual([true]);
+      // The last entries are kept, where they carry a text to know them by.
+      if (grown.some(([, reply]) => JSON.stringify(longLists(reply)).includes(END))) expect(await heldWhole(page, [END])).toEqual([true]);
       if (entry.listEnd !== false && firstShown.length > 0) {
         await scrollToEnds(page, entry);
         await expect.poll(() => shownText(page, entry)).toContain(END);

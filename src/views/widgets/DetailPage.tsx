@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { link as linkIcon } from 'ionicons/icons';
 import { writtenDate } from '../../components/constants/functionsFormat';
-import { lineText } from '../../components/utils/lineText';
+import { bodyText, lineText } from '../../components/utils/lineText';
 import { openServerLink } from '../../platform/links';
 import { ShimmerLoadingNewsDetails } from './CustomShimmer';
 import { NetworkImage } from './NetworkImage';
@@ -21,7 +21,7 @@ export function DetailColumn({ texts, justify = false, children, testId }: { tex
   return (
     <div className="app-detail" data-testid={testId}>
       <h1 className="app-detail__title" data-testid={`${testId}.title`}>
-        {texts.title ?? ''}
+        {lineText(texts.title ?? '')}
       </h1>
       <div className="app-detail__date" data-testid={`${testId}.date`}>
         {writtenDate(texts.createdAt)}
@@ -31,7 +31,7 @@ export function DetailColumn({ texts, justify = false, children, testId }: { tex
       </div>
       {/* Plain text: the body is never read as markup. */}
       <p className={`app-detail__body ${justify ? 'app-detail__body--justify' : ''}`} data-testid={`${testId}.body`}>
-        {texts.body ?? ''}
+        {bodyText(texts.body ?? '')}
       </p>
       {children}
     </div>

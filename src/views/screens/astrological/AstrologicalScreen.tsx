@@ -13,6 +13,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
 import { astrologicalService } from './astrologicalLoads';
 import './Astrological.css';
+import { lineText } from '../../../components/utils/lineText';
 
 /** Width over height of a grid cell: half the screen wide, 1/2.8 of the screen below the bars high. */
 export function gridCellRatio(screen = currentScreen()): number {
@@ -30,7 +31,7 @@ function PredictorTile({ entry, position }: { entry: AstrologicalModel.Data; pos
     <button type="button" className="astro-tile" data-testid="astrological.tile" onClick={open}>
       {/* A picture that cannot be loaded leaves its space empty. */}
       <NetworkImage src={entry.image_astrological} height={pctH(20)} fit="cover" fallback={null} testId="astrological.tile.image" />
-      <span className="astro-tile__name">{entry.name ?? ''}</span>
+      <span className="astro-tile__name">{lineText(entry.name ?? '')}</span>
       {/* Always five, whatever the entry's "star" says. */}
       <span className="astro-tile__stars" data-testid="astrological.tile.stars">
         {FIVE_STARS.map((i) => (

@@ -25,6 +25,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { EARLIER_SPEND_BOOKED, SPEND_UNKNOWN } from '../../widgets/spendTexts';
 import { KIP_PER_POINT, NOT_ENOUGH_POINTS, READY_AMOUNTS, amountPoints, donationFailureText, donorLines, filterAmount } from './charityView';
 import './CharityScreen.css';
+import { bodyText, lineText } from '../../../components/utils/lineText';
 
 const DONATE_ICON = iconForCodePoint(0xeb62);
 const THANKS_DELAY_MS = 100;
@@ -346,9 +347,9 @@ export function CharityScreen() {
             <div className="charity-event" data-testid="charity.event">
               <NetworkImage src={rank?.image} height={pctH(22)} radius={15} loading="eager" testId="charity.image" />
               <div className="charity-event__title" data-testid="charity.title">
-                {rank?.title ?? ''}
+                {lineText(rank?.title ?? '')}
               </div>
-              <ExpandableText text={rank?.description ?? ''} />
+              <ExpandableText text={bodyText(rank?.description ?? '')} />
               <hr className="charity-event__divider" />
               <div className="charity-donors" data-testid="charity.donors">
                 <div className="charity-donors__head">

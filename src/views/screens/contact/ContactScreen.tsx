@@ -18,6 +18,7 @@ import { AppColors, assetUrl } from '../../widgets/colors';
 import { usePresence } from '../../widgets/usePresence';
 import { startContactLoads } from './contactLoads';
 import './contact.css';
+import { lineText } from '../../../components/utils/lineText';
 
 const TABS = ['ສາຍດ່ວນ', 'ຄຳຖາມທີ່ມັກຖາມ'] as const;
 const WHATSAPP_QUESTION = 'ທ່ານຕ້ອງການເປີດ WhatsApp ຫຼືບໍ່?';
@@ -36,8 +37,8 @@ function HotlineCard({ hotline }: { hotline: HotlineModel.Data }) {
     >
       <img className="contact-card__icon" src={assetUrl('assets/images/app_icon.png')} alt="" style={{ width: radius * 2, height: radius * 2 }} />
       <span className="contact-card__lines">
-        <TextNormal text={`${hotline.title ?? ''} ${hotline.phone ?? ''}`} color={AppColors.text} />
-        {hotline.description ? <span className="contact-card__description">{hotline.description}</span> : null}
+        <TextNormal text={`${lineText(hotline.title ?? '')} ${lineText(hotline.phone ?? '')}`} color={AppColors.text} />
+        {hotline.description ? <span className="contact-card__description">{lineText(hotline.description)}</span> : null}
       </span>
       <span className="contact-card__call" style={{ width: pctH(3.2), height: pctH(3.2) }}>
         <IonIcon icon={callIcon} aria-hidden="true" />

@@ -24,6 +24,8 @@ import { usePresence } from '../../widgets/usePresence';
 import { couponBar, listRows, podiumSpots, rankingBody, type PodiumSpot } from './couponView';
 import { HiddenLabel } from '../../widgets/HiddenLabel';
 import './CouponScreen.css';
+import { LINE_TEXT_MAX, lineText } from '../../../components/utils/lineText';
+import { htmlText } from '../../widgets/htmlText';
 
 type Entry = RankingModel.Data;
 
@@ -33,8 +35,8 @@ const CONTENT_STYLES = { p: { fontSize: 'large' } } as const;
 function conditionModalSheet(condition: CouponConditionModel.Data | null) {
   showFullHeightSheet(() => (
     <div className="coupon-conditions" data-testid="coupon.conditions">
-      <SafeHtmlView html={condition?.title} tagStyles={TITLE_STYLES} testId="coupon.conditions.title" />
-      <SafeHtmlView html={condition?.content} tagStyles={CONTENT_STYLES} testId="coupon.conditions.content" />
+      <SafeHtmlView html={htmlText(condition?.title ?? '', LINE_TEXT_MAX)} tagStyles={TITLE_STYLES} testId="coupon.conditions.title" />
+      <SafeHtmlView html={htmlText(condition?.content ?? '')} tagStyles={CONTENT_STYLES} testId="coupon.conditions.content" />
     </div>
   ), { label: 'ເງື່ອນໄຂ', transparentBackdrop: true });
 }
@@ -83,9 +85,9 @@ function topThreeWidget({ place, entry, imageWidth, colours }: PodiumSpot) {
         <div className="coupon-podium__icon">
           <NetworkImage src={entry.icon} width={side * 0.45} height={side * 0.45} fit="contain" loading="eager" fallback={null} />
         </div>
-        <span className="coupon-podium__no">{entry.no ?? ''}</span>
+        <span className="coupon-podium__no">{lineText(entry.no ?? '')}</span>
       </div>
-      <div className="coupon-podium__sold">{entry.total_amount_sold ?? ''}</div>
+      <div className="coupon-podium__sold">{lineText(entry.total_amount_sold ?? '')}</div>
     </div>
   );
 }
@@ -93,9 +95,9 @@ function topThreeWidget({ place, entry, imageWidth, colours }: PodiumSpot) {
 function RankRow({ entry }: { entry: Entry }) {
   return (
     <div className="coupon-row" data-testid="coupon.row">
-      <span className="coupon-row__no">{entry.no ?? ''}</span>
-      <span className="coupon-row__seller">{entry.seller_id ?? ''}</span>
-      <span className="coupon-row__sold">{entry.total_amount_sold ?? ''}</span>
+      <span className="coupon-row__no">{lineText(entry.no ?? '')}</span>
+      <span className="coupon-row__seller">{lineText(entry.seller_id ?? '')}</span>
+      <span className="coupon-row__sold">{lineText(entry.total_amount_sold ?? '')}</span>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { usePageCover } from '../../widgets/usePageOnTop';
 import { usePresence } from '../../widgets/usePresence';
 import { googleFormService, postFeedback, userService } from './feedbackLoads';
 import './drawerPages.css';
+import { lineText } from '../../../components/utils/lineText';
 
 const TABS = ['ຄວາມຄິດເຫັນ', 'ແບບສອບຖາມ'] as const;
 
@@ -36,8 +37,8 @@ function Questionnaires() {
         >
           <AppIcon icon={standardIcons.feedback} backgroundColor={AppColors.primary} iconColor={AppColors.white} boxSize={45} iconSize={25} />
           <span className="feedback-form__lines">
-            <TextNormal text={form.title ?? ''} color={AppColors.text} />
-            <span className="feedback-form__description">{form.description ?? ''}</span>
+            <TextNormal text={lineText(form.title ?? '')} color={AppColors.text} />
+            <span className="feedback-form__description">{lineText(form.description ?? '')}</span>
           </span>
         </button>
       ))}

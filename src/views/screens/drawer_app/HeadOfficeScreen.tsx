@@ -16,6 +16,7 @@ import { PlatformMap } from '../../widgets/PlatformMap';
 import { usePresence } from '../../widgets/usePresence';
 import { officeCamera, officeMarkers, officePosition } from './headOfficeView';
 import './headOffice.css';
+import { bodyText, lineText } from '../../../components/utils/lineText';
 
 interface ContactButton {
   key: string;
@@ -104,14 +105,14 @@ export function HeadOfficeScreen() {
             <div className="office__head">
               <NetworkImage src={record?.icon} width={110} height={110} radius={55} fit="cover" loading="eager" testId="head_office.icon" />
               <h1 className="office__title" data-testid="head_office.title">
-                {record?.title ?? ''}
+                {lineText(record?.title ?? '')}
               </h1>
               <div>ຊ່ອງທາງຕິດຕໍ່</div>
             </div>
             <div className="office__contacts">{buttons.map(buildContainer)}</div>
             <h2 className="office__about-title">ກ່ຽວກັບພວກເຮົາ</h2>
             <p className="office__about" data-testid="head_office.about">
-              {record?.about_us ?? ''}
+              {bodyText(record?.about_us ?? '')}
             </p>
             <div className="office__map" style={{ height: pctH(35) }}>
               <PlatformMap

@@ -11,6 +11,7 @@ import { AppColors } from '../../widgets/colors';
 import { usePresence } from '../../widgets/usePresence';
 import { tutorialService } from './tutorialLoads';
 import './drawerPages.css';
+import { lineText } from '../../../components/utils/lineText';
 
 export const TUTORIAL_TITLE = 'ວິທີການນຳໃຊ້';
 
@@ -40,7 +41,7 @@ export function TutorialAppScreen() {
                 }}
               >
                 <NetworkImage src={item.image} width={120} height={80} radius={10} />
-                <span className="tutorial-card__title">{item.title ?? ''}</span>
+                <span className="tutorial-card__title">{lineText(item.title ?? '')}</span>
               </button>
             ))}
           </div>

@@ -10,6 +10,7 @@ import { useDetailLoad } from '../../widgets/useDetailLoad';
 import { ZoomableImage } from '../../widgets/ZoomableImage';
 import { TUTORIAL_TITLE } from './TutorialAppScreen';
 import './drawerPages.css';
+import { bodyText, lineText } from '../../../components/utils/lineText';
 
 /** One tutorial: its picture (pinch to zoom), title and text. */
 export function TutorialDetailsApp() {
@@ -39,9 +40,9 @@ export function TutorialDetailsApp() {
             <div className="tutorial-details__picture">
               <ZoomableImage src={record.image} radius={10} fit="cover" loading="eager" testId="tutorial_details.image" />
             </div>
-            <TextNormal text={record.title ?? ''} color={AppColors.text} testId="tutorial_details.title" />
+            <TextNormal text={lineText(record.title ?? '')} color={AppColors.text} testId="tutorial_details.title" />
             <div className="drawer-page__box" data-testid="tutorial_details.description">
-              <TextNormal text={record.description ?? ''} color={AppColors.text} textAlign="justify" />
+              <TextNormal text={bodyText(record.description ?? '')} color={AppColors.text} textAlign="justify" />
             </div>
           </div>
         )}

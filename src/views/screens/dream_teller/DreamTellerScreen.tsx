@@ -15,6 +15,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { createDreamSearch } from './dreamSearch';
 import { dreamPictureTag, keywords, listImagePath, toggleKeyword } from './dreamTellerView';
 import './DreamTeller.css';
+import { lineText } from '../../../components/utils/lineText';
 
 type Dream = DreamTellerModel.Data;
 
@@ -39,9 +40,9 @@ function DreamRow({ dream }: { dream: Dream }) {
       <AnimalPicture src={listImagePath(dream.code)} size={56} round testId="dream_teller.row.image" sharedTag={dreamPictureTag(dream._id)} />
       <span className="dream-row__text">
         <span className="dream-row__head">
-          <b>{dream.name ?? ''}</b> <b className="dream-row__digits">{dream.animals_digit ?? ''}</b>
+          <b>{lineText(dream.name ?? '')}</b> <b className="dream-row__digits">{lineText(dream.animals_digit ?? '')}</b>
         </span>
-        <span className="dream-row__description">{dream.description ?? ''}</span>
+        <span className="dream-row__description">{lineText(dream.description ?? '')}</span>
       </span>
     </button>
   );

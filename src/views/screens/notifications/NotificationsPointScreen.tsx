@@ -17,6 +17,7 @@ import { iconForCodePoint } from '../../widgets/icons';
 import { usePresence } from '../../widgets/usePresence';
 import { historyLines, iconCodePointFor, redemptionFigures, tabBody, type TabBody } from './pointsHistoryView';
 import './NotificationsPointScreen.css';
+import { lineText } from '../../../components/utils/lineText';
 
 type Entry = PointAllNotiModel.TypePoints;
 
@@ -61,7 +62,7 @@ function RedemptionCard({ entry }: { entry: Entry }) {
         <IonIcon icon={iconForCodePoint(iconCodePointFor(entry.keyword))} aria-hidden="true" data-keyword={entry.keyword ?? ''} />
       </span>
       <span className="points-card__lines">
-        <span className="points-card__title">{entry.title ?? ''}</span>
+        <span className="points-card__title">{lineText(entry.title ?? '')}</span>
         <span className="points-card__line points-card__line--value">
           ມູນຄ່າ <b className="points-card__minus">-{figures.points}</b> ຄະແນນ ທຽບເທົ່າ{' '}
           <b className="points-card__plus">{figures.value}</b>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { debugPrint } from '../../../components/analytics/logger';
 import { getAppProvider, useAppProvider } from '../../../components/provider/AppProvider';
@@ -10,6 +10,7 @@ import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
 import { SafeHtmlView, type HtmlTagStyles } from '../../widgets/SafeHtmlView';
 import { usePresence } from '../../widgets/usePresence';
+import { htmlText } from '../../widgets/htmlText';
 
 // The HTML renderer's "large" size, in the Lao font.
 const POLICY_STYLES: HtmlTagStyles = {
@@ -52,6 +53,7 @@ export function PolicyScreen() {
   const title = titleFromSearch(usePageSearch());
   const policy = useAppProvider((s) => s.policyModel);
   const isPresent = usePresence();
+  const body = useMemo(() => htmlText(policy?.data?.body ?? ''), [policy]);
   useEffect(() => void checkExpiredToken(isPresent), [isPresent]);
 
   return (
@@ -61,7 +63,7 @@ export function PolicyScreen() {
         {policy === null ? (
           <CustomCircularProgressIndicator />
         ) : (
-          <SafeHtmlView html={policy.data?.body} tagStyles={POLICY_STYLES} testId="policy.body" />
+          <SafeHtmlView html={body} tagStyles={POLICY_STYLES} testId="policy.body" />
         )}
       </IonContent>
     </IonPage>

@@ -31,6 +31,7 @@ import { checkTokenUnderBusyFlag, giftsDetailService, redeemGiftService } from '
 import { canAddOne, confirmTexts, detailTexts, progressShare, REDEEM_FAILED, redeemButtonLook, redeemEvent, redeemTypesText, valueSuffix } from './giftRules';
 import './redeem_gift.css';
 import { leavePage, showToast } from '../../widgets/navigation';
+import { bodyText, lineText } from '../../../components/utils/lineText';
 
 type Gift = GiftsDetailModel.Data;
 
@@ -173,13 +174,13 @@ function giftDetails({ gift, argument, quantity, setQuantity }: { gift: Gift; ar
       )}
       {canRedeem && <QuantityBlock gift={gift} quantity={quantity} setQuantity={setQuantity} showLabel={texts.quantityLabel} />}
       <div style={{ fontWeight: 700, fontSize: sp(14), marginTop: 8 }} data-testid="gift_detail.name">
-        {gift.name ?? ''}
+        {lineText(gift.name ?? '')}
       </div>
       <div className="gift-details__value" style={{ fontSize: sp(12) }} data-testid="gift_detail.value">
         {`ມູນຄ່າ ${numberFormat.format(price)} ກີບ ${valueSuffix(listText, numberFormat.format(point))}`}
       </div>
       <div style={{ fontSize: sp(12), whiteSpace: 'pre-line', marginTop: 8 }} data-testid="gift_detail.description">
-        {gift.description ?? ''}
+        {bodyText(gift.description ?? '')}
       </div>
       {textItems(gift.redeem_cash).includes('MEMBERSHIP') && (
         <div style={{ fontSize: sp(11), marginTop: 8 }} data-testid="gift_detail.note">

@@ -23,6 +23,7 @@ import { fetchGiftHistories } from './giftLoads';
 import { historyCounts } from './giftRules';
 import './redeem_gift.css';
 import { leavePage } from '../../widgets/navigation';
+import { lineText } from '../../../components/utils/lineText';
 
 type Row = GiftHistoriesModel.Data;
 
@@ -50,7 +51,7 @@ function GiftHistoriesWidget({ row, onTap }: { row: Row; onTap: () => void }) {
       </div>
       <div className="history-card__texts">
         <span className="history-card__title" style={{ fontSize: sp(11) }} data-testid="gift_histories.card.title">
-          {row.name ?? ''}
+          {lineText(row.name ?? '')}
         </span>
         <span className="history-card__grey" style={{ fontSize: sp(9) }} data-testid="gift_histories.card.date">
           {date}
@@ -88,7 +89,7 @@ function showModalBottom(row: Row): void {
           <NetworkImage src={row.image} fit="contain" loading="eager" />
         </div>
         <div className="history-sheet__panel">
-          <b style={{ fontSize: sp(13) }}>{row.name ?? ''}</b>
+          <b style={{ fontSize: sp(13) }}>{lineText(row.name ?? '')}</b>
           <div className="history-sheet__row">
             <span style={{ fontSize: sp(12) }} data-testid="gift_histories.sheet.value">
               {`ມູນຄ່າ ${currencyFormat.format(row.total_price ?? 0)} ${row.redeem_type === 'COUPON' ? '/1 ຄູປ໋ອງ' : ''}`}
@@ -102,7 +103,7 @@ function showModalBottom(row: Row): void {
         <div className="history-sheet__condition">
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
             <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" style={{ color: ORANGE }} />
-            {condition.title ?? ''}
+            {lineText(condition.title ?? '')}
           </div>
           {textItems(condition.description).map((line, i) => (
             <div key={i} style={{ fontSize: sp(11), marginTop: 4 }} data-testid="gift_histories.sheet.line">

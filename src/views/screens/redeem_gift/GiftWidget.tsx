@@ -5,6 +5,7 @@ import { currencyFormatNone } from '../../../components/constants/functionsForma
 import { assetUrl } from '../../widgets/colors';
 import { LottieAnimation } from '../../widgets/LottieAnimation';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { lineText } from '../../../components/utils/lineText';
 
 export interface GiftWidgetProps {
   title: string | null;
@@ -71,13 +72,13 @@ export function GiftWidget({ title, description, points, image, keyword, redeemT
         />
       </div>
       <div className="gift-card__name" style={{ fontSize: sp(12) }} data-testid="gift_card.name">
-        {title ?? ''}
+        {lineText(title ?? '')}
       </div>
       <div className="gift-card__tier">
         <TierBadge keyword={tier} />
         <span style={{ fontSize: sp(10) }} data-testid="gift_card.rank">
           {' '}
-          {description ?? ''}
+          {lineText(description ?? '')}
         </span>
       </div>
       <div className="gift-card__price">

@@ -11,6 +11,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
 import { fetchRankGifts } from './giftLoads';
 import type { rankCardView } from './giftRules';
+import { lineText } from '../../../components/utils/lineText';
 
 export interface RankCardProps {
   view: ReturnType<typeof rankCardView>;
@@ -79,7 +80,7 @@ export function RankDialog() {
               </div>
               <div className="rank-dialog__texts">
                 <div style={{ fontSize: sp(12) }}>
-                  ອັນດັບ : <b>{level.name ?? ''}</b>
+                  ອັນດັບ : <b>{lineText(level.name ?? '')}</b>
                 </div>
                 <div className="rank-dialog__range" style={{ fontSize: sp(11) }}>
                   {currencyFormatNone.format(level.min_point ?? 0)} - {currencyFormatNone.format(level.max_point ?? 0)} ຄະແນນ

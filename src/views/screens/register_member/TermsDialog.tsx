@@ -3,6 +3,8 @@ import { useAppProvider } from '../../../components/provider/AppProvider';
 import { AppDialogFrame, DialogPillButton, showDialog } from '../../widgets/AppDialog';
 import { AppColors } from '../../widgets/colors';
 import { SafeHtmlView, type HtmlTagStyles } from '../../widgets/SafeHtmlView';
+import { htmlText } from '../../widgets/htmlText';
+import { useMemo } from 'react';
 
 const TITLE = 'ເງື່ອນໄຂ ແລະ ຂໍ້ກໍານົດ ການລົງທະບຽນ';
 
@@ -11,7 +13,8 @@ const LARGE = 15.75;
 const termsStyles: HtmlTagStyles = { p: { textAlign: 'justify', fontSize: LARGE }, li: { fontSize: LARGE } };
 
 function TermsDialog({ onOk, onCancel }: { onOk: () => void; onCancel: () => void }) {
-  const body = useAppProvider((s) => s.registerConditionModel?.data?.body ?? '');
+  const held = useAppProvider((s) => s.registerConditionModel?.data?.body ?? '');
+  const body = useMemo(() => htmlText(held), [held]);
   return (
     <AppDialogFrame testId="register.terms_dialog" title={TITLE} radius={15}>
       <div className="register-terms__title" style={{ fontSize: sp(14), color: AppColors.primary }}>

@@ -19,6 +19,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
 import { sectionEvent, videoIdOf } from './howToSellView';
 import './HowToSell.css';
+import { lineText } from '../../../components/utils/lineText';
 
 type Section = HowToSellLottoModel.Data;
 type Guide = HowToSellLottoModel.ManualJoin;
@@ -41,7 +42,7 @@ function GuideCard({ guide, sectionId }: { guide: Guide; sectionId: string | nul
   return (
     <button type="button" className="guide-card" style={{ width: pctW(40) }} data-testid="how_to_sell.guide" onClick={open}>
       <NetworkImage src={guide.image} fit="cover" className="guide-card__image" />
-      <span className="guide-card__name">{guide.name ?? ''}</span>
+      <span className="guide-card__name">{lineText(guide.name ?? '')}</span>
     </button>
   );
 }
@@ -53,7 +54,7 @@ function GuideSections({ sections }: { sections: readonly Section[] }) {
         const guides = section.manual_join ?? [];
         return (
           <section key={section._id ?? `#${index}`} className="guide-section" data-testid="how_to_sell.section">
-            {guides.length > 0 && <h2 className="guide-section__name">{section.name ?? ''}</h2>}
+            {guides.length > 0 && <h2 className="guide-section__name">{lineText(section.name ?? '')}</h2>}
             <div className="guide-section__strip" style={{ height: pctH(18) }}>
               {guides.map((guide, i) => (
                 <GuideCard key={guide._id ?? `#${i}`} guide={guide} sectionId={section._id} />

@@ -13,6 +13,7 @@ import { ShimmerLoadingNewsDetails } from '../../widgets/CustomShimmer';
 import { usePresence } from '../../widgets/usePresence';
 import { ZoomableImage } from '../../widgets/ZoomableImage';
 import './HowToSell.css';
+import { bodyText, lineText } from '../../../components/utils/lineText';
 
 const NO_GUIDE = 'ບໍ່ມີຂໍ້ມູນ';
 
@@ -55,7 +56,7 @@ export function HowtoSellDetailsScreen() {
         ) : (
           <article className="guide-details">
             <h1 className="guide-details__name" data-testid="how_to_sell_details.name">
-              {guide.name ?? ''}
+              {lineText(guide.name ?? '')}
             </h1>
             <div className="guide-details__date" data-testid="how_to_sell_details.date">
               {formatWritten(guide.createdAt, dateFormatDMY) ?? '-'}
@@ -70,7 +71,7 @@ export function HowtoSellDetailsScreen() {
               testId="how_to_sell_details.zoom"
             />
             <p className="guide-details__description" data-testid="how_to_sell_details.description">
-              {guide.description ?? ''}
+              {bodyText(guide.description ?? '')}
             </p>
           </article>
         )}

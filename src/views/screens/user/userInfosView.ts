@@ -1,6 +1,7 @@
 import type { MemberModel } from '../../../components/model/users/MemberModel';
 import type { RequestEditProfileModel } from '../../../components/model/users/RequestEditProfileModel';
 import { writtenDate } from '../../../components/constants/functionsFormat';
+import { lineText } from '../../../components/utils/lineText';
 
 // What the profile shows, derived from the seller record and the last edit request.
 
@@ -42,7 +43,9 @@ export interface ProfileRow {
   text: string;
 }
 
-const present = (...parts: Array<string | null | undefined>) => parts.filter((part): part is string => part != null);
+// Each server text cut to a line's worth before it is joined, so one long part neither costs a
+// long layout nor pushes the parts after it out of the row.
+const present = (...parts: Array<string | null | undefined>) => parts.filter((part): part is string => part != null).map((part) => lineText(part));
 
 /** The parts that exist, joined; "ວ່າງ" when none does. */
 const joined = (separator: string, ...parts: Array<string | null | undefined>) => {
@@ -50,7 +53,7 @@ const joined = (separator: string, ...parts: Array<string | null | undefined>) =
   return kept.length === 0 ? EMPTY_TEXT : kept.join(separator);
 };
 
-const orEmpty = (value: string | null | undefined) => (value == null || value === '' ? EMPTY_TEXT : value);
+const orEmpty = (value: string | null | undefined) => (value == null || value === '' ? EMPTY_TEXT : lineText(value));
 
 /** The nine rows; while a request waits, name, gender, address and bank show the request's values. */
 export function profileRows(member: MemberModel.Data, request: RequestEditProfileModel | null): ProfileRow[] {

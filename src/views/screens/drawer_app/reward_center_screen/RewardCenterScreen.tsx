@@ -15,6 +15,7 @@ import { usePageEntry, usePresence } from '../../../widgets/usePresence';
 import { INITIAL_CAMERA, OWN_POSITION_ZOOM, centreCamera, centreMarkers } from './rewardCenterView';
 import './RewardCenterScreen.css';
 import { leavePage } from '../../../widgets/navigation';
+import { lineText } from '../../../../components/utils/lineText';
 
 type Centre = RewardCenterModel.Data;
 
@@ -41,7 +42,7 @@ function CentreCard({ centre, selected }: { centre: Centre; selected: boolean })
   };
   return (
     <div className="reward-center__card" data-testid="reward_center.card" data-selected={selected} data-centre-id={centre._id ?? ''}>
-      <div className="reward-center__label">{centre.label ?? ''}</div>
+      <div className="reward-center__label">{lineText(centre.label ?? '')}</div>
       <div className="reward-center__city">ນະຄອນຫຼວງວຽງຈັນ</div>
       <hr className="reward-center__divider" />
       <button type="button" className="reward-center__navigate" data-testid="reward_center.navigate" onClick={onNavigate}>
