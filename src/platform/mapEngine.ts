@@ -10,6 +10,9 @@ import { config } from '../components/constants/config';
 import { BLANK_MAP_SETTING } from '../components/constants/mapSettings';
 import type { CameraPosition, LatLng, MapMarker, MapType, MapView, MapViewOptions } from './map';
 
+/** The most pins drawn at once; a longer list draws those nearest the view. */
+const MOST_PINS = 200;
+
 maplibregl.setWorkerUrl(workerUrl);
 
 // maplibre counts zoom on 512-pixel tiles, one level below the usual 256-pixel levels.
@@ -102,10 +105,32 @@ export function createMaplibreView(container: HTMLElement, options: MapViewOptio
   const markers = new Map<string, maplibregl.Marker>();
   let ownDot: maplibregl.Marker | null = null;
 
+  // Each pin is an element the map moves at every frame: a long list keeps as pins only those
+  // near the view, the nearest first, and picks them again when the camera stops.
+  let allPins: readonly MapMarker[] = [];
+  const pinsNearView = (): readonly MapMarker[] => {
+    if (allPins.length <= MOST_PINS) return allPins;
+    const bounds = map.getBounds();
+    const [west, south, east, north] = [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()];
+    const padX = east - west;
+    const padY = north - south;
+    const centre = map.getCenter();
+    const near = allPins.filter((m) => {
+      const { latitude, longitude } = m.position;
+      return latitude >= south - padY && latitude <= north + padY && longitude >= west - padX && longitude <= east + padX;
+    });
+    const distance = (m: MapMarker) => (m.position.latitude - centre.lat) ** 2 + (m.position.longitude - centre.lng) ** 2;
+    return near.length <= MOST_PINS ? near : near.sort((x, y) => distance(x) - distance(y)).slice(0, MOST_PINS);
+  };
+  map.on('moveend', () => {
+    if (allPins.length > MOST_PINS) view.setMarkers(allPins);
+  });
+
   const view: MapView = {
     setMarkers(list: readonly MapMarker[]) {
       if (destroyed) return;
-      const wanted = new Map(list.map((m) => [m.id, m]));
+      allPins = list;
+      const wanted = new Map(pinsNearView().map((m) => [m.id, m]));
       for (const [id, marker] of markers) {
         if (!wanted.has(id)) {
           marker.remove();

@@ -1,6 +1,7 @@
 import { AnimalPicture } from './AnimalPicture';
 import type { DrawCardView, EndingRow } from './drawResultView';
 import './LottoResultCard.css';
+import { lineText } from '../../components/utils/lineText';
 
 /** One ending row: the orange label chip and the digits in an orange-bordered box. */
 export function digit2D_5D({ label, digits }: EndingRow) {
@@ -70,8 +71,8 @@ export interface DrawListRowProps {
 export function DrawListRow({ left, right, chosen, onTap, testId }: DrawListRowProps) {
   return (
     <button type="button" className="draw-list__row" aria-current={chosen} data-testid={testId} onClick={onTap}>
-      <span>{left}</span>
-      <span className="draw-list__row-right">{right}</span>
+      <span>{lineText(left)}</span>
+      <span className="draw-list__row-right">{lineText(right)}</span>
     </button>
   );
 }

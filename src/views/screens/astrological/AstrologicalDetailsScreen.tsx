@@ -13,6 +13,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
 import { astrologicalService } from './astrologicalLoads';
 import './Astrological.css';
+import { WindowedList } from '../../widgets/WindowedList';
 
 /**
  * The position the page was opened with: a text that is a position written in decimal ("0" for
@@ -61,11 +62,13 @@ export function AstrologicalDetailsScreen() {
         {shown === null ? (
           <CustomCircularProgressIndicator />
         ) : (
-          <div className="astro-cards">
-            {(entry?.list_teller ?? []).map((prediction, index) => (
-              <PredictionCard key={index} prediction={prediction} />
-            ))}
-          </div>
+          <WindowedList
+            className="astro-cards"
+            items={entry?.list_teller ?? []}
+            estimateSize={pctW(60) + 60}
+            itemKey={(_prediction, index) => String(index)}
+            renderItem={(prediction) => <PredictionCard prediction={prediction} />}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -14,6 +14,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { astrologicalService } from './astrologicalLoads';
 import './Astrological.css';
 import { lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 /** Width over height of a grid cell: half the screen wide, 1/2.8 of the screen below the bars high. */
 export function gridCellRatio(screen = currentScreen()): number {
@@ -56,13 +57,20 @@ export function AstrologicalScreen() {
         {model === null ? (
           <CustomCircularProgressIndicator />
         ) : (
-          <div className="astro-grid" data-testid="astrological.grid" style={{ gridAutoRows: 'auto' }}>
-            {entries.map((entry, position) => (
-              <div key={position} className="astro-grid__cell" style={{ aspectRatio: String(gridCellRatio()) }}>
+          <WindowedList
+            className="astro-grid"
+            testId="astrological.grid"
+            style={{ gridAutoRows: 'auto' }}
+            items={entries}
+            columns={2}
+            estimateSize={window.innerWidth / 2 / gridCellRatio()}
+            itemKey={(_entry, position) => String(position)}
+            renderItem={(entry, position) => (
+              <div className="astro-grid__cell" style={{ aspectRatio: String(gridCellRatio()) }}>
                 <PredictorTile entry={entry} position={position} />
               </div>
-            ))}
-          </div>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>

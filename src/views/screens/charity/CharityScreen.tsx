@@ -26,6 +26,7 @@ import { EARLIER_SPEND_BOOKED, SPEND_UNKNOWN } from '../../widgets/spendTexts';
 import { KIP_PER_POINT, NOT_ENOUGH_POINTS, READY_AMOUNTS, amountPoints, donationFailureText, donorLines, filterAmount } from './charityView';
 import './CharityScreen.css';
 import { bodyText, lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const DONATE_ICON = iconForCodePoint(0xeb62);
 const THANKS_DELAY_MS = 100;
@@ -356,9 +357,13 @@ export function CharityScreen() {
                   <b>ຜູ້ສະໜັບສະໜູນ</b>
                   <b>2,679 ຄັ້ງ</b>
                 </div>
-                {(rank?.members ?? []).map((member, index) => (
-                  <DonorCard key={`${member.seller_id ?? ''}#${member.created_at ?? ''}#${index}`} member={member} />
-                ))}
+                <WindowedList
+                  className="charity-donors__rows"
+                  items={rank?.members ?? []}
+                  estimateSize={64}
+                  itemKey={(member, index) => `${member.seller_id ?? ''}#${member.created_at ?? ''}#${index}`}
+                  renderItem={(member) => <DonorCard member={member} />}
+                />
               </div>
             </div>
           )}

@@ -19,6 +19,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { startContactLoads } from './contactLoads';
 import './contact.css';
 import { lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const TABS = ['ສາຍດ່ວນ', 'ຄຳຖາມທີ່ມັກຖາມ'] as const;
 const WHATSAPP_QUESTION = 'ທ່ານຕ້ອງການເປີດ WhatsApp ຫຼືບໍ່?';
@@ -51,11 +52,13 @@ function Hotlines() {
   const model = useContactProvider((s) => s.hotlineModel);
   if (model === null) return <ContactShimmer />;
   return (
-    <div className="contact-list">
-      {(model.data ?? []).map((hotline, index) => (
-        <HotlineCard key={`${index}:${hotline.phone ?? ''}`} hotline={hotline} />
-      ))}
-    </div>
+    <WindowedList
+      className="contact-list"
+      items={model.data ?? []}
+      estimateSize={80}
+      itemKey={(hotline, index) => `${index}:${hotline.phone ?? ''}`}
+      renderItem={(hotline) => <HotlineCard hotline={hotline} />}
+    />
   );
 }
 

@@ -26,6 +26,7 @@ import { HiddenLabel } from '../../widgets/HiddenLabel';
 import './CouponScreen.css';
 import { LINE_TEXT_MAX, lineText } from '../../../components/utils/lineText';
 import { htmlText } from '../../widgets/htmlText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 type Entry = RankingModel.Data;
 
@@ -118,9 +119,13 @@ function RankingBodyView({ model }: { model: RankingModel | null }) {
           <span>ລໍາດັບ</span>
           <span>ຍອດຂາຍສະສົມ</span>
         </div>
-        {listRows(entries).map((entry, index) => (
-          <RankRow key={`${entry.no ?? ''}#${index}`} entry={entry} />
-        ))}
+        <WindowedList
+          className="coupon-list__rows"
+          items={listRows(entries)}
+          estimateSize={48}
+          itemKey={(entry, index) => `${entry.no ?? ''}#${index}`}
+          renderItem={(entry) => <RankRow entry={entry} />}
+        />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { tutorialService } from './tutorialLoads';
 import './drawerPages.css';
 import { lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 export const TUTORIAL_TITLE = 'ວິທີການນຳໃຊ້';
 
@@ -30,20 +31,25 @@ export function TutorialAppScreen() {
         ) : (
           <div className="drawer-page">
             <TextNormal text={TUTORIAL_TITLE} color={AppColors.text} testId="tutorial.heading" />
-            {(model.data ?? []).map((item, index) => (
-              <button
-                key={`${index}:${item._id ?? ''}`}
-                type="button"
-                className="tutorial-card"
-                data-testid="tutorial.card"
-                onClick={() => {
-                  if (item._id) appNavigator.push(routeTo.tutorialDetails(item._id));
-                }}
-              >
-                <NetworkImage src={item.image} width={120} height={80} radius={10} />
-                <span className="tutorial-card__title">{lineText(item.title ?? '')}</span>
-              </button>
-            ))}
+            <WindowedList
+              className="drawer-page__rows"
+              items={model.data ?? []}
+              estimateSize={92}
+              itemKey={(item, index) => `${index}:${item._id ?? ''}`}
+              renderItem={(item) => (
+                <button
+                  type="button"
+                  className="tutorial-card"
+                  data-testid="tutorial.card"
+                  onClick={() => {
+                    if (item._id) appNavigator.push(routeTo.tutorialDetails(item._id));
+                  }}
+                >
+                  <NetworkImage src={item.image} width={120} height={80} radius={10} />
+                  <span className="tutorial-card__title">{lineText(item.title ?? '')}</span>
+                </button>
+              )}
+            />
           </div>
         )}
       </IonContent>

@@ -15,7 +15,8 @@ import { usePresence } from '../../widgets/usePresence';
 import { createDreamSearch } from './dreamSearch';
 import { dreamPictureTag, keywords, listImagePath, toggleKeyword } from './dreamTellerView';
 import './DreamTeller.css';
-import { lineText } from '../../../components/utils/lineText';
+import { bodyText, lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 type Dream = DreamTellerModel.Data;
 
@@ -23,14 +24,15 @@ function DreamRow({ dream }: { dream: Dream }) {
   const open = (event: MouseEvent<HTMLButtonElement>) => {
     // The round picture flies to the details page, keyed by the dream's id.
     launchSharedElement(dreamPictureTag(dream._id), event.currentTarget);
+    // The details page shows these texts no longer than this: a long one would only swell the link.
     appNavigator.push(
       routeTo.dreamTellerDetails({
         _id: dream._id ?? '',
         code: dream.code ?? '',
-        name: dream.name ?? '',
-        description: dream.description ?? '',
-        animals_digit: dream.animals_digit ?? '',
-        digit: dream.digit ?? '',
+        name: lineText(dream.name ?? ''),
+        description: bodyText(dream.description ?? ''),
+        animals_digit: lineText(dream.animals_digit ?? ''),
+        digit: lineText(dream.digit ?? ''),
       }),
     );
     logEvent(AnalyticsEvents.dreamTellerViewAnimalDreamTeller);
@@ -147,11 +149,13 @@ export function DreamTellerScreen() {
                   ບໍ່ມີຂໍ້ມູນ
                 </div>
               ) : (
-                <div className="dream-teller__rows">
-                  {dreams.map((dream, index) => (
-                    <DreamRow key={dream._id ?? `#${index}`} dream={dream} />
-                  ))}
-                </div>
+                <WindowedList
+                  className="dream-teller__rows"
+                  items={dreams}
+                  estimateSize={96}
+                  itemKey={(dream, index) => dream._id ?? `#${index}`}
+                  renderItem={(dream) => <DreamRow dream={dream} />}
+                />
               )}
             </IonContent>
           </>

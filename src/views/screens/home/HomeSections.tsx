@@ -11,6 +11,7 @@ import { ShimmerImage } from '../../widgets/PageDots';
 import { TextNormal } from '../../widgets/TextNormal';
 import { AppColors, assetUrl } from '../../widgets/colors';
 import type { MenuCell, NewsRow, Section, SellerCardView } from './homeView';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const NO_DATA = 'ຍັງບໍ່ມີຂໍ້ມູນ';
 // The picture's name for screen readers when the entry has no name of its own.
@@ -163,12 +164,19 @@ export function NewsSection({ section, onMore, onOpen }: NewsSectionProps) {
     <section className="home-news">
       {heading}
       {section.kind === 'loading' && <ShimmerLoadingNews />}
-      {section.kind === 'ready' &&
-        section.rows.map((row) => (
-          <button key={row.key} type="button" className="home-news__row" onClick={() => onOpen(row)} data-testid="home.news.row">
-            <CustomListNews imageUrl={row.image} title={row.title} date={row.date} loading="eager" />
-          </button>
-        ))}
+      {section.kind === 'ready' && (
+        <WindowedList
+          className="home-news__rows"
+          items={section.rows}
+          estimateSize={110}
+          itemKey={(row) => row.key}
+          renderItem={(row) => (
+            <button type="button" className="home-news__row" onClick={() => onOpen(row)} data-testid="home.news.row">
+              <CustomListNews imageUrl={row.image} title={row.title} date={row.date} loading="eager" />
+            </button>
+          )}
+        />
+      )}
     </section>
   );
 }

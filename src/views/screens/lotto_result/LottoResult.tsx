@@ -11,6 +11,7 @@ import { chosenIndex, drawCardView, drawDate, NO_VALUE, type Chosen } from '../.
 import { DrawListRow, LottoResultCard } from '../../widgets/LottoResultCard';
 import { usePresence } from '../../widgets/usePresence';
 import './LottoResult.css';
+import { WindowedList } from '../../widgets/WindowedList';
 
 type Draw = LottoDrawResultModel.Data;
 
@@ -38,18 +39,15 @@ function DrawResults({ draws }: { draws: readonly Draw[] }) {
     <div className="lotto-result__body">
       <LottoResultCard view={drawCardView(draws[index])} />
       <IonContent className="lotto-result__list" data-testid="lotto_result.list">
-        <div className="draw-list">
-          {draws.map((draw, position) => (
-            <DrawListRow
-              key={draw.id ?? `#${position}`}
-              left={drawDate(draw.createdAt)}
-              right={draw.code ?? NO_VALUE}
-              chosen={position === index}
-              onTap={() => onTap(draw, position)}
-              testId="lotto_result.row"
-            />
-          ))}
-        </div>
+        <WindowedList
+          className="draw-list"
+          items={draws}
+          estimateSize={44}
+          itemKey={(draw, position) => draw.id ?? `#${position}`}
+          renderItem={(draw, position) => (
+            <DrawListRow left={drawDate(draw.createdAt)} right={draw.code ?? NO_VALUE} chosen={position === index} onTap={() => onTap(draw, position)} testId="lotto_result.row" />
+          )}
+        />
       </IonContent>
     </div>
   );

@@ -11,6 +11,7 @@ import { DrawListRow, LottoResultCard } from '../../widgets/LottoResultCard';
 import { usePresence } from '../../widgets/usePresence';
 import { lottoResultDetailsService } from './lottoResultLoads';
 import './LottoResult.css';
+import { WindowedList } from '../../widgets/WindowedList';
 
 type Notice = LottoResultModel.Data;
 
@@ -37,18 +38,16 @@ export const noticeRowText = (notice: Notice) => `${notice.code ?? NO_VALUE} - $
 
 function NoticeList({ notices, highlighted, onPick }: { notices: readonly Notice[]; highlighted: number; onPick(notice: Notice, index: number): void }) {
   return (
-    <div className="draw-list lotto-details__list" data-testid="lotto_details.list">
-      {notices.map((notice, index) => (
-        <DrawListRow
-          key={notice._id ?? `#${index}`}
-          left={drawDate(notice.createdAt)}
-          right={noticeRowText(notice)}
-          chosen={index === highlighted}
-          onTap={() => onPick(notice, index)}
-          testId="lotto_details.row"
-        />
-      ))}
-    </div>
+    <WindowedList
+      className="draw-list lotto-details__list"
+      testId="lotto_details.list"
+      items={notices}
+      estimateSize={44}
+      itemKey={(notice, index) => notice._id ?? `#${index}`}
+      renderItem={(notice, index) => (
+        <DrawListRow left={drawDate(notice.createdAt)} right={noticeRowText(notice)} chosen={index === highlighted} onTap={() => onPick(notice, index)} testId="lotto_details.row" />
+      )}
+    />
   );
 }
 

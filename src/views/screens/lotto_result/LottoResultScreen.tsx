@@ -12,6 +12,8 @@ import { NO_VALUE } from '../../widgets/drawResultView';
 import { usePresence } from '../../widgets/usePresence';
 import { lottoResultService } from './lottoResultLoads';
 import './LottoResult.css';
+import { WindowedList } from '../../widgets/WindowedList';
+import { lineText } from '../../../components/utils/lineText';
 
 type Notice = LottoResultModel.Data;
 
@@ -39,8 +41,8 @@ function NoticeCard({ notice }: { notice: Notice }) {
       </span>
       <span className="lotto-notice__lines">
         <span className="lotto-notice__title">{noticeTitle(notice.createdAt)}</span>
-        <span>ງວດທີ: {notice.draw_no ?? NO_VALUE} </span>
-        <span>ເລກ 6 ໂຕ: {notice.code ?? NO_VALUE}</span>
+        <span>ງວດທີ: {lineText(notice.draw_no ?? NO_VALUE)} </span>
+        <span>ເລກ 6 ໂຕ: {lineText(notice.code ?? NO_VALUE)}</span>
       </span>
     </button>
   );
@@ -62,11 +64,13 @@ export function LottoResultScreen() {
         {model === null ? (
           <CustomCircularProgressIndicator />
         ) : (
-          <div className="lotto-notice__list">
-            {notices.map((notice, index) => (
-              <NoticeCard key={notice._id ?? `#${index}`} notice={notice} />
-            ))}
-          </div>
+          <WindowedList
+            className="lotto-notice__list"
+            items={notices}
+            estimateSize={90}
+            itemKey={(notice, index) => notice._id ?? `#${index}`}
+            renderItem={(notice) => <NoticeCard notice={notice} />}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -10,6 +10,7 @@ import { CustomListNews } from '../../widgets/CustomListNews';
 import { ShimmerLoadingNews } from '../../widgets/CustomShimmer';
 import { TabStrip } from '../../widgets/TabStrip';
 import { usePresence } from '../../widgets/usePresence';
+import { WindowedList } from '../../widgets/WindowedList';
 import { newsService, typeService } from './newsLoads';
 import './news.css';
 
@@ -30,10 +31,13 @@ function NewsList() {
   const list = model.data ?? [];
   if (list.length === 0) return <NoData testId="news.empty" />;
   return (
-    <div className="news-list">
-      {list.map((item, index) => (
+    <WindowedList
+      className="news-list"
+      items={list}
+      estimateSize={110}
+      itemKey={(item, index) => `${index}:${item._id ?? ''}`}
+      renderItem={(item) => (
         <button
-          key={`${index}:${item._id ?? ''}`}
           type="button"
           className="news-list__row"
           data-testid="news.row"
@@ -44,8 +48,8 @@ function NewsList() {
         >
           <CustomListNews imageUrl={item.image ?? ''} title={item.title ?? ''} date={writtenDate(item.createdAt)} />
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

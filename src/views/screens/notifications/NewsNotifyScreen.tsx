@@ -10,6 +10,7 @@ import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { appNavigator } from '../../widgets/appNavigator';
 import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD';
 import './notifications.css';
+import { WindowedList } from '../../widgets/WindowedList';
 
 function NoticeCard({ notice }: { notice: NewsNotificationModel.Data }) {
   const news = notice.news;
@@ -41,11 +42,13 @@ export function NewsNotifyScreen() {
         {model === null ? (
           <CustomCircularProgressIndicator />
         ) : (
-          <div className="news-notice__list">
-            {(model.data ?? []).map((notice, index) => (
-              <NoticeCard key={`${index}:${notice._id ?? ''}`} notice={notice} />
-            ))}
-          </div>
+          <WindowedList
+            className="news-notice__list"
+            items={model.data ?? []}
+            estimateSize={72}
+            itemKey={(notice, index) => `${index}:${notice._id ?? ''}`}
+            renderItem={(notice) => <NoticeCard notice={notice} />}
+          />
         )}
       </IonContent>
     </IonPage>

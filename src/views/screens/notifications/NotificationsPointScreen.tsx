@@ -15,6 +15,7 @@ import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { iconForCodePoint } from '../../widgets/icons';
 import { usePresence } from '../../widgets/usePresence';
+import { WindowedList } from '../../widgets/WindowedList';
 import { historyLines, iconCodePointFor, redemptionFigures, tabBody, type TabBody } from './pointsHistoryView';
 import './NotificationsPointScreen.css';
 import { lineText } from '../../../components/utils/lineText';
@@ -27,10 +28,18 @@ function Empty() {
   return <EmptyWidget title="ຍັງບໍ່ມີລາຍການແຈ້ງເຕືອນ!" subtitle="" assetPath="assets/images/svg/notification.svg" isSvg />;
 }
 
-function TabFrame({ body, children }: { body: TabBody; children: (entries: readonly Entry[]) => React.ReactNode }) {
+function TabFrame({ body, shows = () => true, card }: { body: TabBody; shows?: (entry: Entry) => boolean; card: (entry: Entry) => React.ReactNode }) {
   if (body.kind === 'loading') return <CustomCircularProgressIndicator />;
   if (body.kind === 'empty') return <Empty />;
-  return <div className="points-history__list">{children(body.entries)}</div>;
+  return (
+    <WindowedList
+      className="points-history__list"
+      items={body.entries.filter(shows)}
+      estimateSize={100}
+      itemKey={(entry, index) => entry._id ?? `#${index}`}
+      renderItem={card}
+    />
+  );
 }
 
 function HistoryCard({ entry }: { entry: Entry }) {
@@ -123,17 +132,11 @@ export function NotificationsPointScreen() {
           onSlideChange={(s) => setTab(s.activeIndex)}
         >
           <SwiperSlide className="points-history__page" data-testid="points.history">
-            <TabFrame body={tabBody(model, 0)}>
-              {(entries) => entries.map((entry, index) =>
-                // Entries of another seller take no room.
-                entry.authUser === userId ? <HistoryCard key={entry._id ?? `#${index}`} entry={entry} /> : null,
-              )}
-            </TabFrame>
+            {/* Entries of another seller take no room. */}
+            <TabFrame body={tabBody(model, 0)} shows={(entry) => entry.authUser === userId} card={(entry) => <HistoryCard entry={entry} />} />
           </SwiperSlide>
           <SwiperSlide className="points-history__page" data-testid="points.redeem">
-            <TabFrame body={tabBody(model, 1)}>
-              {(entries) => entries.map((entry, index) => <RedemptionCard key={entry._id ?? `#${index}`} entry={entry} />)}
-            </TabFrame>
+            <TabFrame body={tabBody(model, 1)} card={(entry) => <RedemptionCard entry={entry} />} />
           </SwiperSlide>
         </Swiper>
       </IonContent>

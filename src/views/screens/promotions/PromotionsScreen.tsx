@@ -17,6 +17,7 @@ import { usePresence } from '../../widgets/usePresence';
 import { startPromotionLoads } from './promotionLoads';
 import { ribbonColor, ribbonTextColor } from './ribbonColor';
 import './promotions.css';
+import { WindowedList } from '../../widgets/WindowedList';
 
 const BannerCarousel = lazy(async () => ({ default: (await import('../../widgets/BannerCarousel')).BannerCarousel }));
 
@@ -75,10 +76,15 @@ function PromotionGrid() {
   const list = model.data ?? [];
   if (list.length === 0) return <Empty height={height} testId="promotions.grid.empty" />;
   return (
-    <div className="promotion-grid" data-testid="promotions.grid">
-      {list.map((item, index) => (
+    <WindowedList
+      className="promotion-grid"
+      testId="promotions.grid"
+      items={list}
+      columns={2}
+      estimateSize={pctH(20)}
+      itemKey={(item, index) => `${index}:${item._id ?? ''}`}
+      renderItem={(item) => (
         <button
-          key={`${index}:${item._id ?? ''}`}
           type="button"
           className="promotion-card"
           data-testid="promotions.card"
@@ -91,8 +97,8 @@ function PromotionGrid() {
           <span className="promotion-card__footer">{lineText(item.title ?? '')}</span>
           <Ribbon tag={item.tag} />
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

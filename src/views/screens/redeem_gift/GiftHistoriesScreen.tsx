@@ -24,6 +24,7 @@ import { historyCounts } from './giftRules';
 import './redeem_gift.css';
 import { leavePage } from '../../widgets/navigation';
 import { lineText } from '../../../components/utils/lineText';
+import { WindowedList } from '../../widgets/WindowedList';
 
 type Row = GiftHistoriesModel.Data;
 
@@ -193,17 +194,24 @@ export function GiftHistoriesScreen() {
             barrierColor="#FFFFFF"
             testId="gift_histories.hud"
             child={
-              <div className="gift-histories__grid" data-testid="gift_histories.grid">
-                {rows.map((row, index) => (
-                  <GiftHistoriesWidget key={row.id ?? `#${index}`} row={row} onTap={() => showModalBottom(row)} />
-                ))}
-                {showMore && (
-                  <button type="button" className="history-more" onClick={more} data-testid="gift_histories.more">
-                    <IonIcon icon={add} aria-hidden="true" />
-                    <span style={{ fontSize: sp(12) }}>ເເລກຂອງຂວັນຕື່ມ</span>
-                  </button>
-                )}
-              </div>
+              <WindowedList<Row | 'more'>
+                className="gift-histories__grid"
+                testId="gift_histories.grid"
+                items={showMore ? [...rows, 'more'] : rows}
+                columns={2}
+                estimateSize={220}
+                itemKey={(row, index) => (row === 'more' ? 'more' : String(row.id ?? `#${index}`))}
+                renderItem={(row) =>
+                  row === 'more' ? (
+                    <button type="button" className="history-more" onClick={more} data-testid="gift_histories.more">
+                      <IonIcon icon={add} aria-hidden="true" />
+                      <span style={{ fontSize: sp(12) }}>ເເລກຂອງຂວັນຕື່ມ</span>
+                    </button>
+                  ) : (
+                    <GiftHistoriesWidget row={row} onTap={() => showModalBottom(row)} />
+                  )
+                }
+              />
             }
           />
         )}

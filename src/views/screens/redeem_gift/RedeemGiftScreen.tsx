@@ -16,6 +16,7 @@ import { LottieAnimation } from '../../widgets/LottieAnimation';
 import { usePresence } from '../../widgets/usePresence';
 import { fetchGifts, fetchRankGifts, memberService } from './giftLoads';
 import { rankCardView, redeemTypesText } from './giftRules';
+import { WindowedList } from '../../widgets/WindowedList';
 import { GiftWidget } from './GiftWidget';
 import { RankDialog, rankCardWidget, shimmerGift, shimmerHeader, shimmerRankCard } from './RankCard';
 import './redeem_gift.css';
@@ -50,11 +51,16 @@ function GiftGrid({ gifts, onOpen }: { gifts: readonly GiftsModel.Data[]; onOpen
     return <EmptyWidget title="" subtitle="ລາຍການຂອງຂວັນຈະອັບເດດໄວໆນີ້!" assetPath="assets/images/svg/empty.svg" isSvg />;
   }
   return (
-    <div className="gift-grid" data-testid="gift.grid">
-      {gifts.map((gift, index) => (
+    <WindowedList
+      className="gift-grid"
+      testId="gift.grid"
+      items={gifts}
+      columns={2}
+      estimateSize={240}
+      // By id, so a reloaded grid never hands one gift's card state to another.
+      itemKey={(gift, index) => String(gift.id ?? `#${index}`)}
+      renderItem={(gift, index) => (
         <GiftWidget
-          // By id, so a reloaded grid never hands one gift's card state to another.
-          key={gift.id ?? `#${index}`}
           title={gift.name}
           description={gift.rank}
           points={gift.point}
@@ -65,8 +71,8 @@ function GiftGrid({ gifts, onOpen }: { gifts: readonly GiftsModel.Data[]; onOpen
           onTap={() => onOpen(gift)}
           testId={`gift.card.${gift.id ?? index}`}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -17,6 +17,7 @@ import { CustomCircularProgressIndicator } from '../../widgets/CustomProgressHUD
 import { customShimmer } from '../../widgets/CustomShimmer';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { usePresence } from '../../widgets/usePresence';
+import { WindowedList } from '../../widgets/WindowedList';
 import { sectionEvent, videoIdOf } from './howToSellView';
 import './HowToSell.css';
 import { lineText } from '../../../components/utils/lineText';
@@ -49,21 +50,29 @@ function GuideCard({ guide, sectionId }: { guide: Guide; sectionId: string | nul
 
 function GuideSections({ sections }: { sections: readonly Section[] }) {
   return (
-    <>
-      {sections.map((section, index) => {
+    <WindowedList
+      className="how-to-sell__sections"
+      items={sections}
+      estimateSize={pctH(18) + 48}
+      itemKey={(section, index) => section._id ?? `#${index}`}
+      renderItem={(section) => {
         const guides = section.manual_join ?? [];
         return (
-          <section key={section._id ?? `#${index}`} className="guide-section" data-testid="how_to_sell.section">
+          <section className="guide-section" data-testid="how_to_sell.section">
             {guides.length > 0 && <h2 className="guide-section__name">{lineText(section.name ?? '')}</h2>}
-            <div className="guide-section__strip" style={{ height: pctH(18) }}>
-              {guides.map((guide, i) => (
-                <GuideCard key={guide._id ?? `#${i}`} guide={guide} sectionId={section._id} />
-              ))}
-            </div>
+            <WindowedList
+              className="guide-section__strip"
+              style={{ height: pctH(18) }}
+              horizontal
+              items={guides}
+              estimateSize={pctW(40) + 12}
+              itemKey={(guide, i) => guide._id ?? `#${i}`}
+              renderItem={(guide) => <GuideCard guide={guide} sectionId={section._id} />}
+            />
           </section>
         );
-      })}
-    </>
+      }}
+    />
   );
 }
 

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, locate, map as mapIcon, navigate } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import { debugPrint } from '../../../../components/analytics/logger';
 import type { RewardCenterModel } from '../../../../components/model/applications/RewardCenterModel';
 import { getAppProvider, useAppProvider } from '../../../../components/provider/AppProvider';
@@ -11,6 +13,7 @@ import { runScreenLoad } from '../../../../components/utils/screenLoad';
 import { checkLocationPermission, currentPosition } from '../../../../platform/geolocation';
 import { normalizeLatLng, openMap, preloadMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
 import { PlatformMap } from '../../../widgets/PlatformMap';
+import { WINDOWED_ABOVE } from '../../../widgets/WindowedList';
 import { usePageEntry, usePresence } from '../../../widgets/usePresence';
 import { INITIAL_CAMERA, OWN_POSITION_ZOOM, centreCamera, centreMarkers } from './rewardCenterView';
 import './RewardCenterScreen.css';
@@ -81,6 +84,7 @@ export function RewardCenterScreen() {
   const markers = useMemo(() => centreMarkers(model), [model]);
   const centres = model?.data ?? [];
   const selectedIndex = Math.min(selected, Math.max(0, centres.length - 1));
+  const virtual = centres.length > WINDOWED_ABOVE;
 
   const onMapReady = useCallback((view: MapView) => {
     mapView.current = view;
@@ -142,9 +146,20 @@ export function RewardCenterScreen() {
         </div>
         {model !== null && centres.length > 0 && (
           <div className="reward-center__cards" data-testid="reward_center.cards">
-            <Swiper slidesPerView="auto" centeredSlides spaceBetween={0} onSlideChange={(swiper) => onSwipe(swiper.activeIndex)}>
+            <Swiper
+              // Swiper takes its modules once: a list that crosses the limit gets a new one.
+              key={virtual ? 'virtual' : 'all'}
+              modules={virtual ? [Virtual] : []}
+              // A long list draws the cards near the one shown; it needs a number of cards per view,
+              // which is the 90 % card width of the whole list.
+              virtual={virtual ? { addSlidesBefore: 2, addSlidesAfter: 2 } : false}
+              slidesPerView={virtual ? 1 / 0.9 : 'auto'}
+              centeredSlides
+              spaceBetween={0}
+              onSlideChange={(swiper) => onSwipe(swiper.activeIndex)}
+            >
               {centres.map((centre, index) => (
-                <SwiperSlide key={`${centre._id ?? ''}#${index}`} className="reward-center__slide">
+                <SwiperSlide key={`${centre._id ?? ''}#${index}`} virtualIndex={virtual ? index : undefined} className="reward-center__slide">
                   <CentreCard centre={centre} selected={index === selectedIndex} />
                 </SwiperSlide>
               ))}

@@ -1,4 +1,5 @@
 import type { RewardCenterModel } from '../../../../components/model/applications/RewardCenterModel';
+import { lineText } from '../../../../components/utils/lineText';
 import { normalizeLatLng, readCoordinate, type CameraPosition, type LatLng, type MapMarker } from '../../../../platform/map';
 
 type Centre = RewardCenterModel.Data;
@@ -32,7 +33,7 @@ export function centreMarkers(model: RewardCenterModel | null): MapMarker[] {
     let id = centre._id ?? '';
     if (id === '' || seen.has(id)) id = `#${index}`;
     seen.add(id);
-    markers.push({ id, position, title: centre.label ?? '' });
+    markers.push({ id, position, title: lineText(centre.label ?? '') });
   });
   return markers;
 }
