@@ -41,14 +41,14 @@ export interface AppPage {
   backArrow: boolean;
   /** The arrow's test id, where the page draws a back arrow of its own (default: the bar's). */
   backTestId?: string;
-  /** False where the page shows only the first entries of its lists, not a list to scroll to its end. */
+  /** False where the page has no list that scrolls to its end (cards swiped one by one). */
   listEnd?: boolean;
 }
 
 const api = (path: string) => API + path;
 
 export const APP_PAGES: readonly AppPage[] = [
-  { name: 'home', path: '/main', route: '/main', testId: 'home', tab: 'home', loads: [api('types/get'), api('new/get/*'), api('banerlimit/get/*')], backArrow: false },
+  { name: 'home', path: '/main', route: '/main', testId: 'home', tab: 'home', loads: [api('types/get'), api('new/limit/*'), api('banerlimit/get/*')], backArrow: false },
   { name: 'contact', path: '/main', route: '/main', testId: 'contact', tab: 'contact', loads: [api('whatsapp/get'), api('calls/get')], backArrow: false },
   { name: 'dream teller', path: '/main', route: '/main', testId: 'dream_teller', tab: 'dream_teller', loads: [api('dream_teller/get')], backArrow: false },
   { name: 'results', path: '/main', route: '/main', testId: 'lotto_result', tab: 'results', loads: [api('result_lotto/get')], backArrow: false },
@@ -66,7 +66,7 @@ export const APP_PAGES: readonly AppPage[] = [
   { name: 'tutorial details', path: `/tutorial/${SAMPLE_IDS.tutorial}`, route: '/tutorial/:id', testId: 'tutorial_details', loads: [api('handbookapp/get/infore/*')], backArrow: true },
   { name: 'feedback', path: '/feedback', route: '/feedback', testId: 'feedback', loads: [api('googleform/get'), api('auth/getinfore')], backArrow: true },
   { name: 'head office', path: '/head-office', route: '/head-office', testId: 'head_office', loads: [api('headquarter/get')], backArrow: true },
-  { name: 'payout centres', path: '/reward-center', route: '/reward-center', testId: 'reward_center', loads: [api('rewards/get')], backArrow: true, backTestId: 'reward_center.back' },
+  { name: 'payout centres', path: '/reward-center', route: '/reward-center', testId: 'reward_center', loads: [api('rewards/get')], backArrow: true, backTestId: 'reward_center.back', listEnd: false },
   { name: 'coupons', path: '/coupon', route: '/coupon', testId: 'coupon', loads: [api('auth/getinfore'), api('ranking'), api('current-coupon'), api('coupon-condition')], backArrow: true },
   { name: 'gift shop', path: '/gift', route: '/gift', testId: 'gift', loads: [api('auth/getinfore'), api('registSeller/infos'), api('get-reward'), api('get-rank')], backArrow: true },
   { name: 'gift detail', path: `/gift/${SAMPLE_IDS.gift}?redeemTypes=${encodeURIComponent('[COUPON]')}`, route: '/gift/:id', testId: 'gift_detail', loads: [api('auth/getinfore'), api('show-reward')], backArrow: true, backTestId: 'gift_detail.back' },

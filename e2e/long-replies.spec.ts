@@ -55,12 +55,12 @@ function withValue(reply: Json, path: Path, value: string): Json {
 
 const END = 'ທ້າຍສຸດ';
 
-/** The entry a long list ends with: its texts end with a word the test looks for. */
-function lastOf(entry: Json): Json {
+/** The entry a long list ends with: its texts of these keys (those the page draws) start with a word the test looks for. */
+function lastOf(entry: Json, keys: ReadonlySet<string>): Json {
   if (typeof entry === 'string') return entry;
-  if (Array.isArray(entry)) return entry.map(lastOf);
+  if (Array.isArray(entry)) return entry.map((item) => lastOf(item, keys));
   if (entry === null || typeof entry !== 'object') return entry;
-  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, typeof value === 'string' && isText(key, value) ? `${value} ${END}` : lastOf(value)]));
+  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, typeof value === 'string' && keys.has(key) ? `${END} ${value}` : lastOf(value, keys)]));
 }
 
 /** A copy of an entry with ids of its own, so 5,000 copies are 5,000 entries. */
@@ -78,17 +78,17 @@ function copyOf(entry: Json, n: number): Json {
  * Every list of records in the reply made LIST_LENGTH long (copies of its entries), the last
  * one marked; a list inside a list grows in the first entry only.
  */
-function longLists(reply: Json, nested = false): Json {
+function longLists(reply: Json, keys: ReadonlySet<string> = new Set(), nested = false): Json {
   if (Array.isArray(reply)) {
     const records = reply.length > 0 && reply.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
-    if (!records || nested) return reply.map((entry, i) => (i === 0 ? longLists(entry) : entry));
+    if (!records || nested) return reply.map((entry, i) => (i === 0 ? longLists(entry, keys) : entry));
     const grown = Array.from({ length: LIST_LENGTH }, (_, n) => (n < reply.length ? reply[n] : copyOf(reply[n % reply.length], n)));
     return grown.map((entry, n) => {
-      const inner = n === 0 ? longLists(entry) : longLists(entry, true);
-      return n === LIST_LENGTH - 1 ? lastOf(inner) : inner;
+      const inner = n === 0 ? longLists(entry, keys) : longLists(entry, keys, true);
+      return n === LIST_LENGTH - 1 ? lastOf(inner, keys) : inner;
     });
   }
-  if (reply !== null && typeof reply === 'object') return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, longLists(value, nested)]));
+  if (reply !== null && typeof reply === 'object') return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, longLists(value, keys, nested)]));
   return reply;
 }
 
@@ -168,7 +168,7 @@ const heldWhole = (page: Page, texts: string[]) =>
     return wanted.map((text) => held.includes(JSON.stringify(text).slice(1, -1)));
   }, texts);
 
-/** The longest text handed to layout in one piece, light and shadow trees alike. */
+/** The longest text handed to layout in one piece, light and shadow trees alike (form fields aside). */
 const longestDrawn = (page: Page) =>
   page.evaluate(() => {
     let most = 0;
@@ -180,8 +180,8 @@ const longestDrawn = (page: Page) =>
           if (parent !== 'SCRIPT' && parent !== 'STYLE') most = Math.max(most, (node as Text).data.length);
         } else {
           const el = node as Element;
+          // A form field's value is not counted: it keeps the whole value it is given, which is sent back.
           if (el.shadowRoot) visit(el.shadowRoot);
-          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) most = Math.max(most, el.value.length);
         }
       }
     };
@@ -240,16 +240,18 @@ for (const entry of APP_PAGES) {
     const fields: TextField[] = [];
     for (const [load, reply] of replies) textFields(load, reply, fields);
     const override = async (load: string, body: Json) => overrideReply({ path: load, token: session.token, body });
-    const withTexts = async (text: (field: TextField) => string) => {
-      for (const [load, reply] of replies) {
-        let body = reply;
-        for (const field of fields.filter((f) => f.load === load)) body = withValue(body, field.path, text(field));
-        await override(load, body);
-      }
+    const textsOf = (load: string, text: (field: TextField) => string) => {
+      let body: Json = replies.get(load) ?? null;
+      for (const field of fields.filter((f) => f.load === load)) body = withValue(body, field.path, text(field));
+      return body;
     };
+    const withTexts = async (text: (field: TextField) => string) => {
+      for (const load of replies.keys()) await override(load, textsOf(load, text));
+    };
+    const marked = (field: TextField) => field.mark + field.original;
 
     // Each text marked: the fields whose mark shows are those the page draws.
-    await openAnew(page, entry, () => withTexts((field) => field.mark + field.original));
+    await openAnew(page, entry, () => withTexts(marked));
     const probe = await shownText(page, entry);
     const shown = fields.filter((field) => probe.includes(field.mark));
 
@@ -264,15 +266,19 @@ for (const entry of APP_PAGES) {
     await test.step('a 5,000-entry list in each list', async () => {
       const grown = [...replies].filter(([, reply]) => JSON.stringify(longLists(reply)) !== JSON.stringify(reply));
       if (grown.length === 0) return; // its replies hold no list
-      await openAnew(page, entry, async () => {
-        for (const [load, reply] of replies) await override(load, longLists(reply));
-      });
       const firstShown = shown.filter((field) => field.path.includes(0));
-      await expect.poll(async () => { const text = await shownText(page, entry); return firstShown.filter((field) => !text.includes(field.original)).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
+      const shownKeys = new Set(firstShown.map((field) => String(field.path[field.path.length - 1])));
+      const bodies = new Map([...replies.keys()].map((load) => [load, longLists(textsOf(load, marked), shownKeys)]));
+      await openAnew(page, entry, async () => {
+        // The texts marked as in the first look, so the first entries are known by their marks.
+        for (const [load, body] of bodies) await override(load, body);
+      });
+      await expect.poll(async () => { const text = await shownText(page, entry); return firstShown.filter((field) => !text.includes(field.mark)).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
       await expectAnswering(page, entry);
       // The last entries are kept, where they carry a text to know them by.
-      if (grown.some(([, reply]) => JSON.stringify(longLists(reply)).includes(END))) expect(await heldWhole(page, [END])).toEqual([true]);
-      if (entry.listEnd !== false && firstShown.length > 0) {
+      const ended = [...bodies.values()].some((body) => JSON.stringify(body).includes(END));
+      if (ended) expect(await heldWhole(page, [END])).toEqual([true]);
+      if (entry.listEnd !== false && ended) {
         await scrollToEnds(page, entry);
         await expect.poll(() => shownText(page, entry)).toContain(END);
       }

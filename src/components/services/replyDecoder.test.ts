@@ -1,9 +1,31 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { int, record } from '../model/record';
-import { decodeBody, isJsonContentType, parseJson } from './replyDecoder';
+import { decodeBody, isJsonContentType, onlyPlainIntegers, parseJson, parseJsonLossless } from './replyDecoder';
 
-describe('numbers', () => {
+describe('which parser reads a reply', () => {
+  it.each([
+    ['plain integers only', '{"a":5,"b":[-12,0],"c":"5.0 1e3"}', true],
+    ['a number with a fraction', '{"a":5.0}', false],
+    ['an exponent', '[1e3]', false],
+    ['an integer beyond the safe range', '{"a":9007199254740993}', false],
+    ['digits and quotes inside strings', '{"a":"x\\"5.0","b":"\\\\","c":7}', true],
+    ['a fraction after an escaped quote', '{"a":"x\\"","b":2.5}', false],
+  ])('%s', (_name, text, plain) => {
+    expect(onlyPlainIntegers(text)).toBe(plain);
+  });
+
+  it('reads the same either way', () => {
+    const text = '{"a":"ສົມ \\"5.0\\"","b":[1,{"c":-0}],"b":[2],"d":null}';
+    expect(parseJson(text)).toStrictEqual(parseJsonLossless(text));
+    expect(parseJson(text)).toStrictEqual({ a: 'ສົມ "5.0"', b: [2], d: null });
+  });
+});
+
+describe.each([
+  ['the library parser', parseJsonLossless],
+  ['the reply parser', parseJson],
+])('numbers, %s', (_name, parseJson) => {
   it.each([
     ['5', 5],
     ['-12', -12],

@@ -22,12 +22,35 @@ export function isJsonContentType(contentType: string | null | undefined): boole
   return type === 'application' && subtype !== undefined && (subtype === 'json' || subtype.endsWith('+json'));
 }
 
-/** Parses JSON text; throws SyntaxError when it is not JSON. A repeated key keeps its last value. */
-export function parseJson(text: string): unknown {
+/** The library's parser: every number that is not a plain safe integer stays a LosslessNumber. */
+export function parseJsonLossless(text: string): unknown {
   return parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   });
+}
+
+// A JSON text's strings (skipped whole, escapes included) and its number literals.
+const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/g;
+
+/** Whether every number literal of the text, outside its strings, is a plain safe integer. */
+export function onlyPlainIntegers(text: string): boolean {
+  TOKENS.lastIndex = 0;
+  for (let match = TOKENS.exec(text); match; match = TOKENS.exec(text)) {
+    const token = match[0];
+    if (token.charCodeAt(0) !== 0x22 && typeof parseNumber(token) !== 'number') return false;
+  }
+  return true;
+}
+
+/**
+ * Parses JSON text; throws SyntaxError when it is not JSON. A repeated key keeps its last value.
+ * A reply whose numbers are all plain integers (nearly every one) goes to the engine's own
+ * parser, which reads it the same; the library's parser, written in JavaScript, took a second
+ * for a long list on a phone, and is kept for the replies that need it.
+ */
+export function parseJson(text: string): unknown {
+  return onlyPlainIntegers(text) ? (JSON.parse(text) as unknown) : parseJsonLossless(text);
 }
 
 /** A JSON body becomes its JSON value (throws when it does not parse); any other body stays text. */

@@ -4,6 +4,7 @@ import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { FieldError } from './FieldError';
 import './widgets.css';
+import { lineText } from '../../components/utils/lineText';
 
 /** How an item's label is drawn in the open menu. */
 export interface DropDownLabelStyle {
@@ -100,7 +101,7 @@ export function CustomDropDownField({ items, onChanged, validator, value, hint, 
         >
           {items.map((item) => (
             <IonSelectOption key={item.value} value={item.value} className={labelClass(item.labelStyle ? { ...itemStyle, ...item.labelStyle } : itemStyle)}>
-              {item.label}
+              {lineText(item.label)}
             </IonSelectOption>
           ))}
         </IonSelect>

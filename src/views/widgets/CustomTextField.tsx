@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonInput, IonTextarea } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
+import { BODY_TEXT_MAX, LINE_TEXT_MAX, lineText } from '../../components/utils/lineText';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';
 import { FieldError } from './FieldError';
@@ -25,6 +26,10 @@ export interface CustomTextFieldProps {
 export function CustomTextField({ controller, hint, keyboardType, maxLines, maxLength, validator, testId }: CustomTextFieldProps) {
   const text = useControllerText(controller);
   const [error, setError] = useState<string | null>(null);
+  // A text the screen puts in (a record's value) is shown cut to what the field can show, while
+  // the controller keeps it whole for the form to send; what the seller types is shown as typed.
+  const typed = useRef<string | null>(null);
+  const shown = text === typed.current ? text : lineText(text, maxLines > 1 ? BODY_TEXT_MAX : LINE_TEXT_MAX);
 
   useFormField({
     validate: () => {
@@ -37,12 +42,13 @@ export function CustomTextField({ controller, hint, keyboardType, maxLines, maxL
 
   const onInput = (raw: string | null | undefined) => {
     const value = maxLength === undefined ? (raw ?? '') : (raw ?? '').slice(0, maxLength);
+    typed.current = value;
     controller.text = value;
     setError(errorOf(validator, value));
   };
 
   const common = {
-    value: text,
+    value: shown,
     placeholder: hint,
     // A hint is no name to a screen reader; the field is named by it all the same.
     'aria-label': hint,

@@ -89,7 +89,11 @@ function Window<T>({ items, estimateSize, horizontal = false, columns, itemKey, 
     getItemKey: (row) => itemKey(items[row * columns], row * columns),
     // The first frame draws a screen's worth of rows before the scroller is known.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    measureElement: (element) => rowSize(element, horizontal),
+    // A row in a box that is not laid out (a hidden tab or page) measures 0: it keeps its estimate,
+    // or the list would take every row as fitting on the screen.
+    measureElement: (element) => rowSize(element, horizontal) || estimateSize,
+    // Measured rows redraw the list in the next render, not inside the one that measured them.
+    useFlushSync: false,
     // Offsets from the list's own start, so a list below other content needs no margin to be kept.
     observeElementOffset: (instance, cb) => {
       const box = instance.scrollElement;

@@ -127,7 +127,7 @@ function DonorCard({ member }: { member: CharityModel.Members }) {
   return (
     <div className="charity-donor" data-testid="charity.donor">
       <div className="charity-donor__who">
-        <b data-testid="charity.donor.name">{lines.name}</b>
+        <b data-testid="charity.donor.name">{lineText(lines.name)}</b>
         <span className="charity-donor__cheer">ຫຼວງນ້ຳທາ ສູ້ໆ</span>
       </div>
       <div className="charity-donor__what">

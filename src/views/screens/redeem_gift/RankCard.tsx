@@ -28,15 +28,15 @@ export function rankCardWidget({ view, image, onTap }: RankCardProps) {
       </div>
       <div className="rank-card__lines">
         <div className="rank-card__label" style={{ fontSize: sp(12) }} data-testid="gift.rank_card.label">
-          ອັນດັບ: {view.label}
+          ອັນດັບ: {lineText(view.label)}
         </div>
         {view.topLevel ? (
           <div className="rank-card__caption" style={{ fontSize: sp(11) }} data-testid="gift.rank_card.caption">
-            {view.caption}
+            {lineText(view.caption)}
           </div>
         ) : (
           <div className="rank-card__missing" style={{ fontSize: sp(10) }} data-testid="gift.rank_card.missing">
-            ຫາຄະແນນເພີ່ມອີກ<b> {currencyFormatNone.format(view.missing)} </b>ເພື່ອຂື້ນຂັ້ນ <b>{view.nextLevel}</b>
+            ຫາຄະແນນເພີ່ມອີກ<b> {currencyFormatNone.format(view.missing)} </b>ເພື່ອຂື້ນຂັ້ນ <b>{lineText(view.nextLevel)}</b>
           </div>
         )}
         <div className="rank-card__bar" role="progressbar" aria-label="ຄະແນນສູ່ຂັ້ນຕໍ່ໄປ" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(view.progress * 100)} data-testid="gift.rank_card.bar">
