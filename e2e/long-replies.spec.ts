@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { test, expect, overrideReply, afterPendingWork, type TestSession } from './fixtures';
+import { test, expect, overrideReply, afterPendingWork, BACKEND_URL, type TestSession } from './fixtures';
 import { APP_PAGES, openFromHome, openHome, type AppPage } from './appPages';
 
 // Every page with replies of any size: one text field of 350,000 Lao characters, or a list of
@@ -108,6 +108,25 @@ function watchMainThread() {
   const wait = (event: Event) => w.__inputWaits.push(performance.now() - event.timeStamp);
   addEventListener('wheel', wait, { capture: true, passive: true });
   addEventListener('pointerdown', wait, { capture: true, passive: true });
+  // Each windowed list as it first enters the page, before that frame is drawn: whether its rows
+  // already reach the bottom of the screen (or the list's own end).
+  const firsts: Array<{ list: string; covered: boolean }> = [];
+  (window as unknown as { __firstWindows: typeof firsts }).__firstWindows = firsts;
+  const seen = new WeakSet<Element>();
+  new MutationObserver(() => {
+    for (const list of Array.from(document.querySelectorAll('[data-windowed="true"]'))) {
+      if (seen.has(list)) continue;
+      seen.add(list);
+      const box = list.getBoundingClientRect();
+      // A list not laid out (a hidden page or tab) or below the screen has no first screen yet.
+      if (box.width === 0 || box.height === 0 || box.top >= innerHeight || box.left >= innerWidth) continue;
+      const horizontal = box.height < box.width && getComputedStyle(list).overflowX !== 'visible';
+      const rows = Array.from(list.children).filter((child) => !(child as HTMLElement).dataset.windowRow);
+      const end = Math.max(0, ...rows.map((row) => (horizontal ? row.getBoundingClientRect().right : row.getBoundingClientRect().bottom)));
+      const wanted = horizontal ? Math.min(box.right, innerWidth) : Math.min(box.bottom, innerHeight);
+      firsts.push({ list: list.className, covered: end >= wanted - 2 });
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 async function resetWatch(page: Page): Promise<void> {
@@ -145,8 +164,27 @@ async function openAnew(page: Page, entry: AppPage, before: () => Promise<void>)
   return replies;
 }
 
+// A fixed piece of work timed in the page: about 35 ms on a quiet machine of this kind. A busy
+// machine stretches every task of the page alike, so the second a task may take is counted in
+// these (never below a second), and a loaded machine is not taken for a page that freezes.
+const REFERENCE_QUIET_MS = 35;
+function referenceWork(): number {
+  const started = performance.now();
+  const values: number[] = [];
+  for (let i = 0; i < 200_000; i++) values.push((i * 7919) % 100_003);
+  values.sort((x, y) => x - y);
+  let sum = 0;
+  for (const value of values) sum += Math.sqrt(value);
+  return sum > 0 ? performance.now() - started : 0;
+}
+async function slowdown(page: Page): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) times.push(await page.evaluate(referenceWork));
+  return Math.max(1, Math.min(...times) / REFERENCE_QUIET_MS);
+}
+
 /** The page still answers: no task of a second or more, and a scroll over it is handled at once. */
-async function expectAnswering(page: Page, entry: AppPage): Promise<void> {
+async function expectAnswering(page: Page, entry: AppPage, busy: number): Promise<void> {
   const box = await pageRoot(page, entry).boundingBox();
   expect(box).not.toBeNull();
   await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height / 2, 400));
@@ -156,9 +194,10 @@ async function expectAnswering(page: Page, entry: AppPage): Promise<void> {
     const w = window as unknown as { __longTasks: number[]; __inputWaits: number[] };
     return { tasks: [...w.__longTasks], waits: [...w.__inputWaits] };
   });
+  const limit = 1000 * Math.max(busy, await slowdown(page));
   expect(waits.length, 'the scroll reached the page').toBeGreaterThan(0);
-  expect(Math.max(0, ...waits), 'longest wait of an input (ms)').toBeLessThan(1000);
-  expect(Math.max(0, ...tasks), 'longest task (ms)').toBeLessThan(1000);
+  expect(Math.max(0, ...waits), `longest wait of an input (ms; this machine ${(limit / 1000).toFixed(1)}x a quiet one)`).toBeLessThan(limit);
+  expect(Math.max(0, ...tasks), `longest task (ms; this machine ${(limit / 1000).toFixed(1)}x a quiet one)`).toBeLessThan(limit);
 }
 
 /** Whether the text held by the app's holders contains each of `texts` whole. */
@@ -256,9 +295,10 @@ for (const entry of APP_PAGES) {
     const shown = fields.filter((field) => probe.includes(field.mark));
 
     await test.step('a 350,000-character text in each text field', async () => {
+      const busy = await slowdown(page);
       await openAnew(page, entry, () => withTexts((field) => field.long));
       await expect.poll(async () => { const text = await shownText(page, entry); return shown.filter((field) => !text.includes(field.mark + FILLER.slice(0, 10))).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
-      await expectAnswering(page, entry);
+      await expectAnswering(page, entry, busy);
       expect(await longestDrawn(page), 'the longest text drawn').toBeLessThanOrEqual(MOST_DRAWN);
       expect(await heldWhole(page, shown.map((field) => field.long))).not.toContain(false);
     });
@@ -268,13 +308,16 @@ for (const entry of APP_PAGES) {
       if (grown.length === 0) return; // its replies hold no list
       const firstShown = shown.filter((field) => field.path.includes(0));
       const shownKeys = new Set(firstShown.map((field) => String(field.path[field.path.length - 1])));
+      const busy = await slowdown(page);
       const bodies = new Map([...replies.keys()].map((load) => [load, longLists(textsOf(load, marked), shownKeys)]));
       await openAnew(page, entry, async () => {
         // The texts marked as in the first look, so the first entries are known by their marks.
         for (const [load, body] of bodies) await override(load, body);
       });
       await expect.poll(async () => { const text = await shownText(page, entry); return firstShown.filter((field) => !text.includes(field.mark)).map((f) => f.path.join('.')); }, { timeout: 20_000 }).toEqual([]);
-      await expectAnswering(page, entry);
+      await expectAnswering(page, entry, busy);
+      const firsts = await page.evaluate(() => (window as unknown as { __firstWindows: Array<{ list: string; covered: boolean }> }).__firstWindows);
+      expect(firsts.filter((first) => !first.covered), 'long lists whose first frame leaves the screen short of rows').toEqual([]);
       // The last entries are kept, where they carry a text to know them by.
       const ended = [...bodies.values()].some((body) => JSON.stringify(body).includes(END));
       if (ended) expect(await heldWhole(page, [END])).toEqual([true]);
@@ -285,3 +328,42 @@ for (const entry of APP_PAGES) {
     });
   });
 }
+
+// What a page opens from a text it draws cut is the whole text.
+test.describe('a cut text that is opened is opened whole', () => {
+  const cases: ReadonlyArray<{ name: string; page: string; load: string; set(reply: Json, value: string): Json; value: string; tap: string; opened(value: string): string }> = [
+    {
+      name: 'a hotline number of 350,000 digits, dialled',
+      page: 'contact',
+      load: '/api/v1/user/calls/get',
+      value: '021' + '5'.repeat(LONG_LENGTH - 3),
+      set: (reply, value) => withValue(reply, ['data', 0, 'phone'], value),
+      tap: 'contact.hotline',
+      opened: (value) => `tel://${value}`,
+    },
+    {
+      name: "a news item's link of 350,000 characters, opened",
+      page: 'news details',
+      load: '/api/v1/user/new/show/*',
+      value: 'https://www.zenulottery.la/' + 'a'.repeat(LONG_LENGTH),
+      set: (reply, value) => withValue(withValue(reply, ['data', 'link'], value), ['data', 'title_link'], 'ເບິ່ງລາຍລະອຽດ'),
+      tap: 'news_details.link',
+      opened: (value) => value,
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      const entry = APP_PAGES.find((e) => e.name === c.page)!;
+      const session = await openHome(page, entry);
+      const url = c.load.endsWith('*') ? `${BACKEND_URL}${c.load.slice(0, -1)}${entry.path.split('/').pop()}` : `${BACKEND_URL}${c.load}`;
+      const reply = (await (await fetch(url, { method: 'POST', headers: { authorization: `Bearer ${session.token}` } })).json()) as Json;
+      await overrideReply({ path: c.load, token: session.token, body: c.set(reply, c.value) });
+      await openFromHome(page, entry);
+      const control = page.getByTestId(c.tap).first();
+      await expect(control).toBeVisible();
+      expect(((await control.textContent()) ?? '').length).toBeLessThan(1000);
+      await control.click();
+      await expect.poll(() => page.evaluate(() => ((window.__app?.launchedUrls ?? []) as Array<{ url: string }>).map((r) => r.url))).toContain(c.opened(c.value));
+    });
+  }
+});

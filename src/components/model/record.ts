@@ -30,11 +30,9 @@ export class RecordParseError extends Error {
   }
 }
 
-const orNull = <T extends z.ZodMiniType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((v: z.output<T> | null | undefined) => v ?? null),
-  );
+// Absent reads as null. A default, not a pipe through a transform: it reads a long list's
+// records in less than half the time.
+const orNull = <T extends z.ZodMiniType>(schema: T) => z._default(z.nullable(schema), null);
 
 // Readers are built on first use, not when the app loads: the app has a hundred records and a
 // start reads a handful. Schemas never change once built, so one serves every field of a kind.

@@ -9,6 +9,7 @@ describe('htmlText', () => {
     ['cut inside a text, the open tags closed', '<p><b>ກຂຄງຈ</b>ສົມ</p>', 3, '<p><b>ກຂຄ</b></p>'],
     ['what follows the cut goes, at every level', '<ul><li>ກຂ</li><li>ຄງຈສົມ<i>x</i></li><li>ງ</li></ul><p>ຈ</p>', 4, '<ul><li>ກຂ</li><li>ຄງ</li></ul>'],
     ['a tag after the cut is not cut', `<p>${'ກ'.repeat(10)}</p><img src="a.png" alt="ກ">`, 10, `<p>${'ກ'.repeat(10)}</p><img src="a.png" alt="ກ">`],
+    ['a style sheet is not text', '<p>ກຂ</p><style>p { color: red }</style><p>ຄງຈ</p>', 4, '<p>ກຂ</p><style>p { color: red }</style><p>ຄງ</p>'],
     ['an emoji is not halved', '<p>😀😀😀😀</p>', 3, '<p>😀😀😀</p>'],
   ])('%s', (_name, html, max, expected) => {
     expect(htmlText(html, max)).toBe(expected);

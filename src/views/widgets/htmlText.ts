@@ -15,6 +15,9 @@ export function htmlText(html: string, max: number = BODY_TEXT_MAX): string {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   let left = max;
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    // A style sheet's text is not laid out; the sanitiser deals with it and with scripts.
+    const parent = node.parentElement?.tagName;
+    if (parent === 'STYLE' || parent === 'SCRIPT') continue;
     if (node.data.length <= left) {
       left -= node.data.length;
       continue;
