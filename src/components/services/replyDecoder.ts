@@ -31,7 +31,7 @@ export function parseJsonLossless(text: string): unknown {
 }
 
 // A JSON text's strings (skipped whole, escapes included) and its number literals.
-const TOKENS = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/g;
+const TOKENS = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/g;
 
 /** Whether every number literal of the text, outside its strings, is a plain safe integer. */
 export function onlyPlainIntegers(text: string): boolean {
