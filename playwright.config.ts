@@ -25,7 +25,9 @@ export default defineConfig({
   // A safety net on CI only: a test passed on a retry is still named and counted as retried
   // (scripts/summary.mjs), and none should need one.
   retries: process.env.CI ? 2 : 0,
-  timeout: 45_000,
+  // A journey takes seconds on a quiet machine and up to a minute on a loaded one; the limit only
+  // ends a test that is stuck, so it leaves room for both.
+  timeout: 90_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {

@@ -157,3 +157,18 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Records, in the page's own time, when each of these test ids first shows up in the page. */
+export async function recordAppearances(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { appeared: Record<string, number> }).appeared = seen;
+    new MutationObserver(() => {
+      for (const id of wanted) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, ids);
+}
+
+/** What recordAppearances saw so far: test id to the page's time it first showed up. */
+export const appearances = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => (window as unknown as { appeared: Record<string, number> }).appeared);

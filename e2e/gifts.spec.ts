@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, touchDrag, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, signIn, overrideReply, analyticsEventNames, backendRequests, holdRequests, touchDrag, BACKEND_URL, type TestSession } from './fixtures';
 
 const API = '/api/v1/user/';
 const ORDER = `${API}create-order-reward`;
@@ -377,16 +377,18 @@ test.describe('gift detail', () => {
   });
 
   test('a slow second gift never shows the first one under its id', async ({ page }) => {
-    const session = await openShop(page);
+    await openShop(page);
     await openGift(page, 104);
     await expect(page.getByTestId('gift_detail.name')).toHaveText('ເຕົາອົບໄມໂຄເວຟ Sharp 20 ລິດ');
     await page.getByTestId('gift_detail.back').click();
     await expect(page.getByTestId('gift_detail')).toHaveCount(0);
-    await overrideReply({ path: DETAIL, delayMs: 2500, times: 1, token: session.token });
+    // Held until the test has looked: a reply delayed by the back end could land first on a busy machine.
+    const second = await holdRequests(page, DETAIL);
     await page.getByTestId('gift.card.105').click();
     await expect(page.getByTestId('gift_detail').getByTestId('progress.indicator')).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('gift_detail.name')).toHaveCount(0);
+    second.release();
     await expect(page.getByTestId('gift_detail.name')).toHaveText('ໂທລະສັບ Samsung Galaxy A16', { timeout: 8000 });
   });
 

@@ -6,6 +6,8 @@ import {
   overrideReply,
   requestsWithToken,
   analyticsEventNames,
+  recordAppearances,
+  appearances,
   type TestSession,
 } from './fixtures';
 
@@ -223,15 +225,17 @@ test.describe('home screen', () => {
     // The splash's check still passes (the newest override, used once); home's checks are refused.
     await overrideReply({ path: 'auth/getinfore', status: 401, token: session.token });
     await overrideReply({ path: 'auth/getinfore', delayMs: 0, times: 1, token: session.token });
+    await recordAppearances(page, ['snackbar', 'login.screen']);
     await page.goto('/');
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
     const snackbar = page.getByTestId('snackbar');
     await expect(snackbar.getByText(EXPIRED)).toBeVisible();
     await expect(snackbar.getByText(LOGIN_AGAIN)).toBeVisible();
-    const shown = Date.now();
     await expect(page.getByTestId('home')).toBeVisible();
     await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 8000 });
-    expect(Date.now() - shown).toBeGreaterThan(3500);
+    // In the page's own time: on a busy machine the test sees the snackbar late, never the page.
+    const appeared = await appearances(page);
+    expect(appeared['login.screen'] - appeared.snackbar).toBeGreaterThan(3500);
   });
 
   test('a token check that cannot reach the back end says so and keeps the seller signed in', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, holdRequests, BACKEND_URL, type TestSession } from './fixtures';
+import { test, expect, signIn, storeToken, overrideReply, requestsWithToken, holdRequests, recordAppearances, appearances, BACKEND_URL, type TestSession } from './fixtures';
 import type { Page } from '@playwright/test';
 import { differingShare } from './pixels';
 
@@ -25,19 +25,6 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { splashSeen?: boolean }).splashSeen === true);
 }
-
-/** Records, in the page's own time, when each of these test ids first shows up in the page. */
-async function recordAppearances(page: Page, ids: string[]): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { appeared: Record<string, number> }).appeared = seen;
-    new MutationObserver(() => {
-      for (const id of wanted) if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-    }).observe(document, { childList: true, subtree: true });
-  }, ids);
-}
-
-const appearances = (page: Page) => page.evaluate(() => (window as unknown as { appeared: Record<string, number> }).appeared);
 
 /** When the page's requests to this path started and ended, in the page's own time, oldest first. */
 function requestTimes(page: Page, path: string): Promise<Array<{ start: number; end: number }>> {
