@@ -35,17 +35,32 @@ async function pathsOf(session: TestSession): Promise<string[]> {
 const activeDot = (page: Page) =>
   page.getByTestId('home.banner.dots').locator('.app-dots__dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
 
+/** Records, from the page's start, each banner the carousel's dots mark, in order. */
+async function recordActiveDots(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const marked: number[] = [];
+    (window as unknown as { marked: number[] }).marked = marked;
+    new MutationObserver(() => {
+      const dots = [...document.querySelectorAll('[data-testid="home.banner.dots"] .app-dots__dot')];
+      const active = dots.findIndex((dot) => dot.getAttribute('data-active') === 'true');
+      if (active !== -1 && marked.at(-1) !== active) marked.push(active);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-active'] });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { marked: number[] }).marked]);
+}
+
 test.describe('home screen', () => {
   test('a registered seller sees the card, the menu, the donation shortcut, a carousel that advances and the news', async ({ page, guard }) => {
+    const marked = await recordActiveDots(page);
     const session = await openHome(page);
 
     // First, while the carousel is new: it draws with its banners and starts on the first one.
     await expect(page.getByTestId('home.banner.title')).toHaveText('ໂປຣໂມຊັ່ນ');
     await expect(page.getByTestId('home.carousel')).toBeVisible();
     await expect(page.getByTestId('home.banner.dots').locator('.app-dots__dot')).not.toHaveCount(0);
-    expect(await activeDot(page)).toBe(0);
-    // Every 4 s the carousel moves on by one banner.
-    await expect.poll(() => activeDot(page), { timeout: 6000, intervals: [250] }).toBe(1);
+    // Every 4 s the carousel moves on by one banner (in order as the page marked them: a busy
+    // machine may look after the first move).
+    await expect.poll(async () => (await marked()).slice(0, 2), { timeout: 6000, intervals: [250] }).toEqual([0, 1]);
 
     const card = page.getByTestId('home.seller_card');
     await expect(card.getByTestId('home.seller_card.name')).toHaveText('ແສງເດືອນ ພົມມະວົງ');

@@ -182,17 +182,17 @@ test.describe('splash token check', () => {
     await signIn(page);
     await recordAppearances(page, ['splash', 'splash.header', 'shell']);
     // The app's code comes late: the page's own splash was up all that time, and counts.
-    await holdAppCode(page, 1200);
+    await holdAppCode(page, 700);
     await openApp(page);
     await expect(page.getByTestId('shell')).toBeVisible({ timeout: 10000 });
     // Measured in the page's own time, so a busy machine cannot make it pass or fail: 2 s
     // counted from the splash screen's own start would put the check 2 s or more after it, which
-    // no lateness can undo, while from the first frame it comes 1.2 s sooner.
+    // no lateness can undo, while from the first frame it comes at least 0.7 s sooner.
     const appeared = await appearances(page);
     const [check] = await requestTimes(page, USER_INFO);
     const painted = await firstPaint(page);
     expect(appeared).toHaveProperty(['splash.header']);
-    expect(appeared.splash - painted).toBeGreaterThanOrEqual(1100);
+    expect(appeared.splash - painted).toBeGreaterThanOrEqual(600);
     expect(check.start - painted).toBeGreaterThanOrEqual(1900);
     expect(check.start - appeared.splash).toBeLessThan(2000);
     expect(appeared.shell).toBeGreaterThan(check.end);

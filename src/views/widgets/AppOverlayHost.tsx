@@ -127,6 +127,7 @@ function Bubbles({ snackBars, toasts }: { snackBars: readonly SnackBarEntry[]; t
           cssClass={`app-snackbar app-snackbar--${snackBar.kind}`}
           style={{ '--background': snackBar.color }}
           htmlAttributes={{ 'data-testid': 'snackbar', 'data-kind': snackBar.kind, role: 'status' }}
+          onWillPresent={() => overlayStore.snackBarShown(snackBar.id)}
           onDidDismiss={() => removeLater(() => overlayStore.removeSnackBar(snackBar.id))}
         />
       ))}

@@ -16,12 +16,17 @@ function fakeNavigator() {
 
 const openSnackBars = () => overlayStore.getState().snackBars.filter((s) => s.open);
 
+/** A host whose overlay code is already here: it draws each snackbar as soon as it is added. */
+const drawAtOnce = () => overlayStore.subscribe(() => overlayStore.getState().snackBars.forEach((s) => overlayStore.snackBarShown(s.id)));
+
 describe('log-in-again snackbar', () => {
   let unregister: () => void;
   let calls: Array<{ action: string; path: string }>;
+  let stopDrawing: () => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
+    stopDrawing = drawAtOnce();
     const fake = fakeNavigator();
     calls = fake.calls;
     unregister = registerNavigator(fake.navigator);
@@ -30,6 +35,7 @@ describe('log-in-again snackbar', () => {
   });
 
   afterEach(() => {
+    stopDrawing();
     vi.runOnlyPendingTimers();
     overlayStore.getState().snackBars.forEach((s) => overlayStore.removeSnackBar(s.id));
     unregister();
@@ -40,6 +46,30 @@ describe('log-in-again snackbar', () => {
     showCustomSnackBar('expired');
     expect(openSnackBars()).toEqual([expect.objectContaining({ kind: 'warning', title: 'expired', message: LOGIN_AGAIN_TEXT })]);
     vi.advanceTimersByTime(SNACKBAR_MS - 1);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(openSnackBars()).toEqual([]);
+    expect(calls).toEqual([{ action: 'replaceStack', path: '/login' }]);
+  });
+
+  it('counts its 5 s from when it is drawn, so a slow phone still shows it that long', () => {
+    stopDrawing();
+    showCustomSnackBar('expired');
+    vi.advanceTimersByTime(SNACKBAR_MS + 1000);
+    expect(openSnackBars().map((s) => s.title)).toEqual(['expired']);
+    expect(calls).toEqual([]);
+    overlayStore.snackBarShown(openSnackBars()[0].id);
+    vi.advanceTimersByTime(SNACKBAR_MS - 1);
+    expect(calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(openSnackBars()).toEqual([]);
+    expect(calls).toEqual([{ action: 'replaceStack', path: '/login' }]);
+  });
+
+  it('still ends, and moves to login, when it can never be drawn', () => {
+    stopDrawing();
+    showCustomSnackBar('expired');
+    vi.advanceTimersByTime(2 * SNACKBAR_MS - 1);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(openSnackBars()).toEqual([]);

@@ -85,13 +85,30 @@ export interface OverlaySnackBarOptions {
   onClosed?: () => void;
 }
 
-/** A bubble near the bottom, over everything, for 5 s; it cannot be dismissed early. */
+/**
+ * A bubble near the bottom, over everything, for 5 s on the screen: counted from when it is
+ * drawn, not asked for, as the overlay code may come seconds late on a slow phone (should it never
+ * come, the bubble still ends 5 s after that wait). It cannot be dismissed early.
+ */
 export function showOverlaySnackBar({ kind, color = AppColors.snackBarWarning, title, message, onClosed }: OverlaySnackBarOptions): void {
-  const id = overlayStore.addSnackBar({ kind, color, title, message });
-  setTimeout(() => {
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
     overlayStore.hideSnackBar(id);
     onClosed?.();
-  }, SNACKBAR_MS);
+  };
+  let timer = setTimeout(close, 2 * SNACKBAR_MS);
+  const id = overlayStore.addSnackBar({
+    kind,
+    color,
+    title,
+    message,
+    onShown: () => {
+      clearTimeout(timer);
+      timer = setTimeout(close, SNACKBAR_MS);
+    },
+  });
 }
 
 export const LOGIN_AGAIN_TEXT = 'ກະລຸນາເຂົ້າສູ່ລະບົບໃໝ່ອີກຄັ້ງ';

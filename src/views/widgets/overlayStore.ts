@@ -33,6 +33,8 @@ export interface SnackBarEntry {
   title: string;
   message: string;
   open: boolean;
+  /** Called once, when the bubble is first drawn: its time on the screen counts from then. */
+  onShown?: () => void;
 }
 
 export type ToastKind = 'plain' | 'error';
@@ -60,6 +62,7 @@ export interface OverlayState {
 
 let state: OverlayState = { dialogs: [], snackBars: [], toasts: [] };
 let nextId = 1;
+const shownSnackBars = new Set<number>();
 const listeners = new Set<() => void>();
 
 // How many of each were ever asked for: a test can tell that nothing showed, even briefly.
@@ -117,12 +120,20 @@ export const overlayStore = {
     set({ snackBars: [...state.snackBars, { ...entry, id, open: true }] });
     return id;
   },
+  /** The host has drawn it (its code may come seconds after it was asked for on a slow phone). */
+  snackBarShown(id: number): void {
+    const entry = state.snackBars.find((s) => s.id === id);
+    if (!entry || shownSnackBars.has(id)) return;
+    shownSnackBars.add(id);
+    entry.onShown?.();
+  },
   hideSnackBar(id: number): void {
     if (!state.snackBars.some((s) => s.id === id && s.open)) return;
     set({ snackBars: state.snackBars.map((s) => (s.id === id ? { ...s, open: false } : s)) });
   },
   removeSnackBar(id: number): void {
     if (!state.snackBars.some((s) => s.id === id)) return;
+    shownSnackBars.delete(id);
     set({ snackBars: state.snackBars.filter((s) => s.id !== id) });
   },
 
