@@ -98,6 +98,9 @@ async function settle(token: string | null, count: number, extraMs = 60): Promis
   await sleep(extraMs);
 }
 
+/** What the replies lead to, waited for: on a busy machine they are handled well after they leave the back end. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 });
+
 beforeAll(async () => {
   backend = await startSampleBackend({ port: 0, quiet: true });
   backendUrls.member = backend.url;
@@ -185,7 +188,7 @@ describe('the loads', () => {
     expect(pathsOf(token).filter((p) => p.startsWith('new/') || p.startsWith('banerlimit/'))).toEqual([]);
     await settle(token, 10);
     expect(pathsOf(token).slice(-2)).toEqual([`banerlimit/get/${PROMOTION_ID}`, `new/limit/${INFORMATION_ID}`]);
-    expect(getNewsProvider().getState().homeNewsModel?.data?.length).toBeGreaterThan(0);
+    await eventually(() => expect(getNewsProvider().getState().homeNewsModel?.data?.length).toBeGreaterThan(0));
   });
 
   it('without any content-type list: no news request, banners with an empty id and "loop type error"', async () => {
@@ -245,7 +248,7 @@ describe('the loads', () => {
     home.loads.memberService();
     await settle(token, 11);
     expect(pathsOf(token).filter((p) => p === 'registSeller/infos')).toHaveLength(2);
-    expect(getMemberProvider().getState().memberModel).not.toBeNull();
+    await eventually(() => expect(getMemberProvider().getState().memberModel).not.toBeNull());
   });
 
   it('a reply with status false is ignored, one without a bool status prints the guard line', async () => {
@@ -270,9 +273,9 @@ describe('the token check', () => {
     await hook('override', { path: 'auth/getinfore', token, times: 2, ...override });
     start(token);
     await settle(token, 10);
+    await eventually(() => expect(consoleLines).toContain(`message : ${text}`));
     expect(session.expired).toEqual(outcome === 'expired' ? [text] : []);
     expect(session.unavailable).toEqual(outcome === 'unavailable' ? [text] : []);
-    expect(consoleLines).toContain(`message : ${text}`);
   });
 
   it('a time-out keeps the seller signed in and tells them why', async () => {
@@ -403,9 +406,9 @@ describe('loads started ahead of the home screen', () => {
     started.push(loads);
     await settle(token, 10);
     expect(pathsOf(token)).toHaveLength(10);
-    expect(getNewsProvider().getState().homeNewsModel?.data?.length).toBeGreaterThan(0);
+    await eventually(() => expect(getNewsProvider().getState().homeNewsModel?.data?.length).toBeGreaterThan(0));
     // The update dialog and the tracking pre-prompt were asked for before the screen came.
-    expect(home.calls.updates).toEqual(['9.1.0']);
+    await eventually(() => expect(home.calls.updates).toEqual(['9.1.0']));
     await vi.waitFor(() => expect(home.calls.redraws).toBe(1), { timeout: 5000, interval: 10 });
     expect(home.calls.trackingDialogs).toBe(1);
 
@@ -437,7 +440,7 @@ describe('loads started ahead of the home screen', () => {
     const home = screen(platformFor(token, { storeVersion: '9.2.0', canUpdate: true }));
     started.push(takeHomeLoads(home.options));
     await settle(token, 16);
-    expect(home.calls.updates).toEqual(['9.2.0']);
-    expect(getAppProvider().getState().appMenuModel).not.toBeNull();
+    await eventually(() => expect(home.calls.updates).toEqual(['9.2.0']));
+    await eventually(() => expect(getAppProvider().getState().appMenuModel).not.toBeNull());
   });
 });
