@@ -43,6 +43,8 @@ export interface AppPage {
   backTestId?: string;
   /** False where the page has no list that scrolls to its end (cards swiped one by one). */
   listEnd?: boolean;
+  /** Keys of lists in its replies that are a fixed set of groups (its tabs), not entries: each group's own list is what grows long. */
+  fixedLists?: string[];
 }
 
 const api = (path: string) => API + path;
@@ -58,7 +60,7 @@ export const APP_PAGES: readonly AppPage[] = [
   { name: 'promotions', path: '/promotions?title=ໂປຣໂມຊັ່ນ', route: '/promotions', testId: 'promotions', loads: [api('auth/getinfore'), api('new/get/*'), api('banerlimit/get/*')], backArrow: true },
   { name: 'promotion details', path: `/promotions/${SAMPLE_IDS.promotion}`, route: '/promotions/:id', testId: 'promotion_details', loads: [api('new/show/*')], backArrow: true },
   { name: 'notification hub', path: '/notifications', route: '/notifications', testId: 'notifications', loads: [api('type_point/get'), api('lottery_2d6d/get'), api('history_news/get')], backArrow: true },
-  { name: 'points history', path: '/notifications/points', route: '/notifications/points', testId: 'points_history', loads: [api('auth/getinfore'), api('type_point/get')], backArrow: true },
+  { name: 'points history', path: '/notifications/points', route: '/notifications/points', testId: 'points_history', loads: [api('auth/getinfore'), api('type_point/get')], backArrow: true, fixedLists: ['data'] },
   { name: 'news notifications', path: '/notifications/news', route: '/notifications/news', testId: 'news_notify', loads: [], backArrow: true },
   { name: 'news notification details', path: `/notifications/news/${SAMPLE_IDS.newsNotification}`, route: '/notifications/news/:id', testId: 'news_notify_details', loads: [api('history_news/show/*')], backArrow: true },
   { name: 'policy', path: '/policy?title=ເງື່ອນໄຂ', route: '/policy', testId: 'policy', loads: [api('auth/getinfore'), api('condition/get')], backArrow: true },

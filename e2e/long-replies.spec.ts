@@ -78,17 +78,25 @@ function copyOf(entry: Json, n: number): Json {
  * Every list of records in the reply made LIST_LENGTH long (copies of its entries), the last
  * one marked; a list inside a list grows in the first entry only.
  */
-function longLists(reply: Json, keys: ReadonlySet<string> = new Set(), nested = false): Json {
+function longLists(reply: Json, keys: ReadonlySet<string> = new Set(), fixed: ReadonlySet<string> = new Set(), nested = false): Json {
   if (Array.isArray(reply)) {
     const records = reply.length > 0 && reply.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
-    if (!records || nested) return reply.map((entry, i) => (i === 0 ? longLists(entry, keys) : entry));
+    if (!records || nested) return reply.map((entry, i) => (i === 0 ? longLists(entry, keys, fixed) : entry));
     const grown = Array.from({ length: LIST_LENGTH }, (_, n) => (n < reply.length ? reply[n] : copyOf(reply[n % reply.length], n)));
     return grown.map((entry, n) => {
-      const inner = n === 0 ? longLists(entry, keys) : longLists(entry, keys, true);
+      const inner = n === 0 ? longLists(entry, keys, fixed) : longLists(entry, keys, fixed, true);
       return n === LIST_LENGTH - 1 ? lastOf(inner, keys) : inner;
     });
   }
-  if (reply !== null && typeof reply === 'object') return Object.fromEntries(Object.entries(reply).map(([key, value]) => [key, longLists(value, keys, nested)]));
+  if (reply !== null && typeof reply === 'object') {
+    return Object.fromEntries(
+      Object.entries(reply).map(([key, value]) => [
+        key,
+        // A list of a fixed set of groups (a page's tabs) keeps its groups; each group's list grows.
+        fixed.has(key) && Array.isArray(value) ? value.map((group) => longLists(group, keys, fixed)) : longLists(value, keys, fixed, nested),
+      ]),
+    );
+  }
   return reply;
 }
 
@@ -309,7 +317,7 @@ for (const entry of APP_PAGES) {
       const firstShown = shown.filter((field) => field.path.includes(0));
       const shownKeys = new Set(firstShown.map((field) => String(field.path[field.path.length - 1])));
       const busy = await slowdown(page);
-      const bodies = new Map([...replies.keys()].map((load) => [load, longLists(textsOf(load, marked), shownKeys)]));
+      const bodies = new Map([...replies.keys()].map((load) => [load, longLists(textsOf(load, marked), shownKeys, new Set(entry.fixedLists))]));
       await openAnew(page, entry, async () => {
         // The texts marked as in the first look, so the first entries are known by their marks.
         for (const [load, body] of bodies) await override(load, body);

@@ -1,5 +1,6 @@
 import { dateFormatDMYE, formatWritten } from '../../components/constants/functionsFormat';
 import { animalNameOf } from '../../components/model/lotto/animalName';
+import { lineText } from '../../components/utils/lineText';
 
 /** What a card shows for a value it cannot read (a short code, a date that does not parse). */
 export const NO_VALUE = '-';
@@ -42,7 +43,7 @@ export function drawCardView(draw: DrawFields): DrawCardView {
   const ending = code.slice(4);
   return {
     date: drawDate(draw.createdAt),
-    drawNo: draw.draw_no ?? NO_VALUE,
+    drawNo: lineText(draw.draw_no ?? NO_VALUE),
     tiles: valid ? code.split('') : Array.from({ length: 6 }, () => NO_VALUE),
     endings: [1, 2, 3, 4].map((from) => ({ label: `${6 - from} ໂຕ`, digits: valid ? code.slice(from) : NO_VALUE })),
     image: valid ? animalImagePath(ending) : null,

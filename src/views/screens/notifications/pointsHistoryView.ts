@@ -1,6 +1,7 @@
 import { currencyFormat, currencyFormatNone, dateFormatDMY, formatWritten, numberFormat, readDecimal } from '../../../components/constants/functionsFormat';
 import type { PointAllNotiModel } from '../../../components/model/notifications/PointAllNotiModel';
 import { NO_VALUE } from '../../widgets/drawResultView';
+import { lineText } from '../../../components/utils/lineText';
 
 type Entry = PointAllNotiModel.TypePoints;
 
@@ -25,7 +26,7 @@ export function historyLines(entry: Entry): { title: string; amount: string; fro
     deduction,
     title: deduction ? 'ຫັກລົບຍອດຂາຍສະສົມ ' : 'ຍອດຂາຍສະສົມເພີ່ມ ',
     amount: historyAmount(entry),
-    from: `${deduction ? 'ຈາກການປິດຂາຍ 8 ງວດຊ້ອນ ' : 'ຈາກການຂາຍຫວຍງວດທີ '}${entry.draw ?? ''}`,
+    from: `${deduction ? 'ຈາກການປິດຂາຍ 8 ງວດຊ້ອນ ' : 'ຈາກການຂາຍຫວຍງວດທີ '}${lineText(entry.draw ?? '')}`,
     date: `ຄັ້ງວັນທີ ${formatWritten(entry.draw_date, dateFormatDMY) ?? NO_VALUE}`,
   };
 }

@@ -1,6 +1,7 @@
 import { formatBackendDateTime } from '../../../../components/constants/backendDateTime';
 import { dateFormatDMY, whatTheDays } from '../../../../components/constants/functionsFormat';
 import type { GetDraw2d6dModel } from '../../../../components/model/check_winning_model/GetDraw2d6dModel';
+import { lineText } from '../../../../components/utils/lineText';
 
 /** The draw the bill is checked against, copied from one entry of the draw list. */
 export interface ChosenDraw {
@@ -48,6 +49,6 @@ export function drawLabels(drawDate: string | null, drawNo: string | null): Draw
   return {
     date: formatBackendDateTime(drawDate, dateFormatDMY),
     weekday: formatBackendDateTime(drawDate, whatTheDays),
-    drawNo: String(drawNo),
+    drawNo: lineText(String(drawNo)),
   };
 }
