@@ -9,6 +9,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/fonts.css';
 import './theme/variables.css';
+import './theme/text.css';
 import { afterNextFrame, nextTask } from './components/utils/nextTask';
 import { attachPreloadedStyles, loadStartFonts } from './boot/styles';
 

@@ -27,7 +27,7 @@ export function CustomDonateDialog({ points, kipValue, onDone }: CustomDonateDia
         <div style={{ fontWeight: 700, fontSize: sp(14), textAlign: 'center' }}>{DONATE_THANKS}</div>
         <div style={{ fontSize: sp(12), textAlign: 'center' }}>ທີ່ໄດ້ຮ່ວມຊ່ວຍເຫລືອໃນຄັ້ງນີ້ດ້ວຍ</div>
         <div className="app-donate__value" style={{ fontSize: sp(12), color: AppColors.primary }}>
-          <span className="app-donate__points" data-testid="dialog.donate_points">
+          <span className="app-donate__points app-clamp" data-testid="dialog.donate_points">
             {`ມູນຄ່າ ${currencyFormatNone.format(points)} ຄະແນນ ທຽບເທົ່າ `}
           </span>
           <span data-testid="dialog.donate_kip">{currencyFormat.format(kipValue)}</span>

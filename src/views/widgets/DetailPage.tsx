@@ -48,7 +48,7 @@ export function LinkCard({ title, link, testId }: { title: string | null; link: 
       </span>
       <span className="app-link-card__lines">
         <span className="app-link-card__title">{lineText(title ?? '')}</span>
-        <span className="app-link-card__link">{lineText(link)}</span>
+        <span className="app-link-card__link app-line">{lineText(link)}</span>
       </span>
     </button>
   );

@@ -5,7 +5,7 @@ import { AppColors } from './colors';
 export function FieldError({ error, testId }: { error: string | null; testId?: string }) {
   if (!error) return null;
   return (
-    <div className="app-field__error" role="alert" style={{ color: AppColors.red, fontSize: sp(9.5) }} data-testid={testId}>
+    <div className="app-field__error app-clamp" role="alert" style={{ color: AppColors.red, fontSize: sp(9.5) }} data-testid={testId}>
       {error}
     </div>
   );

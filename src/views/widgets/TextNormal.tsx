@@ -22,12 +22,14 @@ export interface TextNormalProps {
   testId?: string;
 }
 
+// Text that does not fit is cut sideways only: Lao marks above and below the line stay whole
+// (see theme/text.css).
 function overflowStyle(overflow: TextOverflow | undefined): CSSProperties {
   switch (overflow) {
     case 'ellipsis':
-      return { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+      return { overflowX: 'clip', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
     case 'clip':
-      return { overflow: 'hidden' };
+      return { overflowX: 'clip' };
     default:
       return {};
   }

@@ -32,7 +32,7 @@ function PredictorTile({ entry, position }: { entry: AstrologicalModel.Data; pos
     <button type="button" className="astro-tile" data-testid="astrological.tile" onClick={open}>
       {/* A picture that cannot be loaded leaves its space empty. */}
       <NetworkImage src={entry.image_astrological} height={pctH(20)} fit="cover" fallback={null} testId="astrological.tile.image" />
-      <span className="astro-tile__name">{lineText(entry.name ?? '')}</span>
+      <span className="astro-tile__name app-line">{lineText(entry.name ?? '')}</span>
       {/* Always five, whatever the entry's "star" says. */}
       <span className="astro-tile__stars" data-testid="astrological.tile.stars">
         {FIVE_STARS.map((i) => (

@@ -128,7 +128,7 @@ function DonorCard({ member }: { member: CharityModel.Members }) {
     <div className="charity-donor" data-testid="charity.donor">
       <div className="charity-donor__who">
         <b data-testid="charity.donor.name">{lineText(lines.name)}</b>
-        <span className="charity-donor__cheer">ຫຼວງນ້ຳທາ ສູ້ໆ</span>
+        <span className="charity-donor__cheer app-clamp">ຫຼວງນ້ຳທາ ສູ້ໆ</span>
       </div>
       <div className="charity-donor__what">
         <b className="charity-donor__amount" data-testid="charity.donor.amount">

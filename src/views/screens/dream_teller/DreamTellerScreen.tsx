@@ -44,7 +44,7 @@ function DreamRow({ dream }: { dream: Dream }) {
         <span className="dream-row__head">
           <b>{lineText(dream.name ?? '')}</b> <b className="dream-row__digits">{lineText(dream.animals_digit ?? '')}</b>
         </span>
-        <span className="dream-row__description">{lineText(dream.description ?? '')}</span>
+        <span className="dream-row__description app-clamp">{lineText(dream.description ?? '')}</span>
       </span>
     </button>
   );

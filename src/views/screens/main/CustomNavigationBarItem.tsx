@@ -25,7 +25,7 @@ export function CustomNavigationBarItem({ item, selected, onTap }: CustomNavigat
         color={selected ? AppColors.primary : undefined}
       />
       <span
-        className="shell-bar__label"
+        className="shell-bar__label app-line"
         style={selected ? { fontSize: sp(12), fontWeight: 700 } : { fontSize: sizes.textSize16, color: AppColors.text }}
       >
         {item.label}

@@ -25,7 +25,7 @@ function NoticeCard({ notice }: { notice: NewsNotificationModel.Data }) {
         <IonIcon icon={newspaper} aria-hidden="true" />
       </span>
       <span className="news-notice__lines">
-        <span className="news-notice__title">{news ? lineText(news.title ?? '') : 'ວ່າງ'}</span>
+        <span className="news-notice__title app-line">{news ? lineText(news.title ?? '') : 'ວ່າງ'}</span>
         <span className="news-notice__date">ວັນທີ: {writtenDate(notice.createdAt)}</span>
       </span>
     </button>

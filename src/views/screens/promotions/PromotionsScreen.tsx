@@ -63,7 +63,7 @@ function Ribbon({ tag }: { tag: PromotionModel.Tag | null }) {
   return (
     <span className="promotion-ribbon" aria-hidden="false" data-testid="promotions.ribbon">
       <span className="promotion-ribbon__band" style={{ background, color: ribbonTextColor(background) }} data-testid="promotions.ribbon.band">
-        {lineText(tag.name ?? '')}
+        <span className="promotion-ribbon__text app-line">{lineText(tag.name ?? '')}</span>
       </span>
     </span>
   );
@@ -94,7 +94,7 @@ function PromotionGrid() {
           }}
         >
           <NetworkImage src={item.image} fit="fill" radius={10} className="promotion-card__image" />
-          <span className="promotion-card__footer">{lineText(item.title ?? '')}</span>
+          <span className="promotion-card__footer app-line">{lineText(item.title ?? '')}</span>
           <Ribbon tag={item.tag} />
         </button>
       )}

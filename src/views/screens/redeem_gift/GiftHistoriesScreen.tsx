@@ -51,7 +51,7 @@ function GiftHistoriesWidget({ row, onTap }: { row: Row; onTap: () => void }) {
         <NetworkImage src={row.image} fit="cover" fallback={giftIcon} />
       </div>
       <div className="history-card__texts">
-        <span className="history-card__title" style={{ fontSize: sp(11) }} data-testid="gift_histories.card.title">
+        <span className="history-card__title app-line" style={{ fontSize: sp(11) }} data-testid="gift_histories.card.title">
           {lineText(row.name ?? '')}
         </span>
         <span className="history-card__grey" style={{ fontSize: sp(9) }} data-testid="gift_histories.card.date">

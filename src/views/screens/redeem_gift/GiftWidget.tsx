@@ -71,7 +71,7 @@ export function GiftWidget({ title, description, points, image, keyword, redeemT
           testId="gift_card.image"
         />
       </div>
-      <div className="gift-card__name" style={{ fontSize: sp(12) }} data-testid="gift_card.name">
+      <div className="gift-card__name app-line" style={{ fontSize: sp(12) }} data-testid="gift_card.name">
         {lineText(title ?? '')}
       </div>
       <div className="gift-card__tier">

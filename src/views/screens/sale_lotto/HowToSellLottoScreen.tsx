@@ -43,7 +43,7 @@ function GuideCard({ guide, sectionId }: { guide: Guide; sectionId: string | nul
   return (
     <button type="button" className="guide-card" style={{ width: pctW(40) }} data-testid="how_to_sell.guide" onClick={open}>
       <NetworkImage src={guide.image} fit="cover" className="guide-card__image" />
-      <span className="guide-card__name">{lineText(guide.name ?? '')}</span>
+      <span className="guide-card__name app-line">{lineText(guide.name ?? '')}</span>
     </button>
   );
 }

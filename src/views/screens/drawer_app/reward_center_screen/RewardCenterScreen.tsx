@@ -45,7 +45,7 @@ function CentreCard({ centre, selected }: { centre: Centre; selected: boolean })
   };
   return (
     <div className="reward-center__card" data-testid="reward_center.card" data-selected={selected} data-centre-id={centre._id ?? ''}>
-      <div className="reward-center__label">{lineText(centre.label ?? '')}</div>
+      <div className="reward-center__label app-clamp">{lineText(centre.label ?? '')}</div>
       <div className="reward-center__city">ນະຄອນຫຼວງວຽງຈັນ</div>
       <hr className="reward-center__divider" />
       <button type="button" className="reward-center__navigate" data-testid="reward_center.navigate" onClick={onNavigate}>
