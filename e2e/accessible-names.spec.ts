@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { APP_PAGES, OTHER_ROUTE_OPENERS, PAGE_STATES, openFromHome, openHome, type AppPage } from './appPages';
+import { APP_PAGES, OTHER_ROUTE_OPENERS, PAGE_STATES, openFromHome, openHome, openPageState, type AppPage } from './appPages';
 import { misplacedAria, unnamedOrEnglish } from './a11yAudit';
 import { REGISTRATION_BROWSER } from './registerForm';
 
@@ -44,8 +44,7 @@ test.describe('names for assistive technology', () => {
 
   for (const state of PAGE_STATES) {
     test(`${state.page}: ${state.name}`, async ({ page }) => {
-      await openListed(page, APP_PAGES.find((entry) => entry.name === state.page)!);
-      await state.open(page);
+      await openPageState(page, state);
       await expectNamed(page);
     });
   }

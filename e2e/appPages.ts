@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, type TestSession } from './fixtures';
-import { PHOTO_HINT, fillSellerInformation, passTour } from './registerForm';
+import { CHECK_PATH, LOSING_BILL, WINNING_BILL, searchBill } from './billCheck';
+import { expect, overrideReply, signIn, type TestSession } from './fixtures';
+import { FIELDS_HINT, PHOTO_HINT, choose, fillSellerInformation, passTour, takePhoto, typeInto, uniqueCode } from './registerForm';
 
 // Every page of the app, with what it takes to open it. The tests of the mechanisms that all
 // screens share (page lifetime, room for Lao text, back arrows, server HTML, long replies)
@@ -98,10 +99,19 @@ export const OTHER_ROUTES: Readonly<Record<string, string>> = {
   '*': 'the not-found page',
 };
 
-/** Signs in the page's seller and waits for home. */
-export async function openHome(page: Page, entry?: Pick<AppPage, 'seed'>): Promise<TestSession> {
+/**
+ * Signs in the page's seller and waits for home. `before` runs once the seller exists and
+ * before the app loads (a reply of the back end for this seller); `query` goes to the app's URL
+ * (`?platform=ios` for the iOS look).
+ */
+export async function openHome(
+  page: Page,
+  entry?: Pick<AppPage, 'seed'>,
+  options: { query?: string; before?: (session: TestSession) => Promise<void> } = {},
+): Promise<TestSession> {
   const session = await signIn(page, entry?.seed === 'unregistered' ? { seed: 'unregistered', registered: false } : {});
-  await page.goto('/');
+  await options.before?.(session);
+  await page.goto(`/${options.query ?? ''}`);
   await expect(page.getByTestId('home.seller_card').or(page.getByTestId('home.register_button'))).toBeVisible({ timeout: 15_000 });
   return session;
 }
@@ -122,15 +132,24 @@ export async function expectOnTop(page: Page, testId: string): Promise<void> {
 }
 
 /**
- * What a listed page shows only after a tap: its dialogs, sheets, drawer and later steps, for
- * the tests that look at everything a seller can see. Each opens from the page as
- * `openFromHome` left it.
+ * What a seller sees only after a tap or a flow: every dialog, sheet, menu, toast, snackbar and
+ * drawer, and a page's later steps, for the tests that look at everything a seller can see. Each
+ * opens on a listed page as `openFromHome` left it, or on a route of OTHER_ROUTE_OPENERS.
  */
 export interface PageState {
-  /** The name of the listed page it opens on. */
+  /** The name of the listed page it opens on, or a route of OTHER_ROUTE_OPENERS. */
   page: string;
   name: string;
+  /** From there, as a seller opens it; resolves once it shows. */
   open(page: Page): Promise<void>;
+  /** Pushed in place of the page's own path (another record of the same page). */
+  path?: string;
+  /** Whose session opens it, when not the page's own. */
+  seed?: 'unregistered';
+  /** Asks for the iOS look. */
+  ios?: boolean;
+  /** Before the app loads: its test settings, or replies of the back end for this seller. */
+  before?: (page: Page, session: TestSession | null) => Promise<void>;
 }
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
@@ -146,60 +165,206 @@ async function checkBill(page: Page, bill: string): Promise<void> {
 
 async function toBankStep(page: Page): Promise<void> {
   await passTour(page, PHOTO_HINT);
-  await fillSellerInformation(page, `9${String(Date.now()).slice(-8)}`);
+  await fillSellerInformation(page, uniqueCode());
   await tap(page, 'register.continue');
   await expect(page.getByTestId('register.step.1')).toHaveAttribute('data-state', 'complete');
 }
 
+/** Registration up to its fields: the photo taken, both tour bubbles tapped away. */
+async function toSellerFields(page: Page): Promise<void> {
+  await passTour(page, PHOTO_HINT);
+  await takePhoto(page);
+  await passTour(page, FIELDS_HINT);
+}
+
+async function sendRegistration(page: Page): Promise<void> {
+  await toBankStep(page);
+  await choose(page, 'register.bank', 'ທະນາຄານພັດທະນາລາວ (LDB)');
+  await typeInto(page, 'register.account_name', 'ສົມພອນ ແກ້ວມະນີ');
+  await typeInto(page, 'register.account_number', '02011234');
+  await tap(page, 'register.terms_checkbox');
+  await tap(page, 'register.continue');
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await tap(page, 'home.menu_button');
+  await expect(page.getByTestId('home.drawer_container')).toHaveAttribute('data-open', 'true');
+}
+
+async function askLogout(page: Page): Promise<void> {
+  await openDrawer(page);
+  await tap(page, 'home.drawer.logout');
+}
+
+async function typeWrongCode(page: Page): Promise<void> {
+  const field = page.getByTestId('verify.code_input');
+  await field.focus();
+  await field.pressSequentially('0000');
+}
+
+async function openCharitySheet(page: Page): Promise<void> {
+  await tap(page, 'charity.donate');
+  await shown(page, 'charity.sheet');
+}
+
+/** The test settings the app reads as it starts (window.__appTestConfig). */
+async function startWith(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    window.__appTestConfig = { ...(window.__appTestConfig ?? {}), ...values };
+  }, config);
+}
+
+const menuShown = (page: Page) => expect(page.locator('ion-popover.app-dropdown-menu')).toBeVisible();
+
 export const PAGE_STATES: readonly PageState[] = [
-  { page: 'home', name: 'side drawer', open: async (page) => { await tap(page, 'home.menu_button'); await expect(page.getByTestId('home.drawer_container')).toHaveAttribute('data-open', 'true'); } },
-  { page: 'home', name: 'logout question', open: async (page) => { await tap(page, 'home.menu_button'); await tap(page, 'home.drawer.logout'); await shown(page, 'dialog.AlertCustomDialog'); } },
+  { page: '/login', name: 'phone prefix sheet', open: async (page) => { await tap(page, 'login.prefix_button'); await shown(page, 'login.prefix_sheet'); } },
+  { page: '/verify-otp', name: 'wrong code', open: async (page) => { await typeWrongCode(page); await shown(page, 'dialog.AlertErrorDialog'); } },
+  { page: '/verify-otp', name: 'wrong code on iOS', ios: true, open: async (page) => { await typeWrongCode(page); await shown(page, 'auth.error_dialog'); } },
+  { page: 'home', name: 'side drawer', open: openDrawer },
+  { page: 'home', name: 'logout question', open: async (page) => { await askLogout(page); await shown(page, 'dialog.AlertCustomDialog'); } },
+  { page: 'home', name: 'logout question on iOS', ios: true, open: async (page) => { await askLogout(page); await shown(page, 'home.logout_dialog'); } },
+  { page: 'home', name: 'tracking pre-prompt on iOS', ios: true, before: (page) => startWith(page, { trackingStatus: 'notDetermined' }), open: (page) => shown(page, 'home.tracking_dialog') },
+  { page: 'home', name: 'store update', before: (page) => startWith(page, { storeVersion: '99.0.0' }), open: (page) => shown(page, 'dialog.CustomUpdateDialog') },
+  { page: 'home', name: 'seller gate snackbar', seed: 'unregistered', open: async (page) => { await tap(page, 'home.menu.GIFT'); await shown(page, 'snackbar'); } },
+  {
+    page: 'home',
+    name: 'log-in-again snackbar',
+    open: async (page) => {
+      await page.route(`**${api('auth/getinfore')}`, (route) => route.fulfill({ status: 401, json: { status: false, data: { message: 'Unauthenticated' } } }));
+      await tap(page, 'home.menu.GIFT');
+      await shown(page, 'snackbar');
+    },
+  },
+  { page: 'contact', name: 'WhatsApp question', open: async (page) => { await tap(page, 'contact.whatsapp'); await shown(page, 'dialog.AlertCustomDialog'); } },
+  { page: 'contact', name: 'WhatsApp question on iOS', ios: true, open: async (page) => { await tap(page, 'contact.whatsapp'); await shown(page, 'dialog.AlertIOSDialog'); } },
+  { page: 'notification hub', name: 'news notifications, from the hub', open: async (page) => { await tap(page, 'hub.news'); await expect(page.getByTestId('news_notify.card').first()).toBeVisible(); } },
   { page: 'bill check', name: 'draw sheet', open: async (page) => { await expect(page.getByTestId('check_winning.draw_card')).toHaveAttribute('data-has-list', 'true'); await tap(page, 'check_winning.draw_card'); await shown(page, 'check_winning.draw_sheet'); } },
   { page: 'bill check', name: 'guide dialog', open: async (page) => { await tap(page, 'check_winning.help'); await shown(page, 'check_winning.guide'); } },
-  { page: 'bill check', name: 'no-prize dialog', open: async (page) => { await checkBill(page, '2612180000'); await expect(page.getByTestId('check_winning.no_prize')).toBeVisible({ timeout: 8000 }); } },
+  { page: 'bill check', name: 'no-prize dialog', open: async (page) => { await checkBill(page, LOSING_BILL); await expect(page.getByTestId('check_winning.no_prize')).toBeVisible({ timeout: 8000 }); } },
+  {
+    page: 'bill check',
+    name: 'check failed dialog',
+    before: (_page, session) => overrideReply({ path: CHECK_PATH, status: 503, token: session?.token }),
+    open: async (page) => { await searchBill(page, WINNING_BILL); await expect(page.getByTestId('check_winning.check_failed')).toBeVisible({ timeout: 8000 }); },
+  },
   { page: 'gift shop', name: 'levels dialog', open: async (page) => { await tap(page, 'gift.rank_card'); await shown(page, 'gift.rank_dialog'); } },
   { page: 'gift detail', name: 'redeem question', open: async (page) => { await tap(page, 'gift_detail.redeem.COUPON'); await shown(page, 'gift_detail.confirm'); } },
+  {
+    page: 'gift detail',
+    name: 'redeem failure toast',
+    before: (_page, session) => overrideReply({ path: api('create-order-reward'), status: 500, token: session?.token }),
+    open: async (page) => {
+      await tap(page, 'gift_detail.redeem.COUPON');
+      await tap(page, 'gift_detail.confirm.ok');
+      await shown(page, 'toast.error');
+    },
+  },
+  {
+    page: 'gift detail',
+    name: 'donated gift thank-you',
+    path: `/gift/108?redeemTypes=${encodeURIComponent('[DONATE]')}`,
+    open: async (page) => { await tap(page, 'gift_detail.redeem.DONATE'); await shown(page, 'dialog.CustomDonateDialog'); },
+  },
   { page: 'redeemed gifts', name: 'conditions sheet', open: async (page) => { await page.getByTestId('gift_histories.card').first().click(); await shown(page, 'gift_histories.sheet'); } },
-  { page: 'charity', name: 'donation sheet', open: async (page) => { await tap(page, 'charity.donate'); await shown(page, 'charity.sheet'); } },
+  { page: 'charity', name: 'donation sheet', open: openCharitySheet },
+  {
+    page: 'charity',
+    name: 'donation thank-you',
+    open: async (page) => {
+      await openCharitySheet(page);
+      await tap(page, 'charity.chip.300');
+      await tap(page, 'charity.sheet.donate');
+      await shown(page, 'dialog.CustomDonateDialog');
+    },
+  },
   { page: 'coupons', name: 'conditions sheet', open: async (page) => { await tap(page, 'coupon.help'); await shown(page, 'coupon.conditions'); } },
   { page: 'dream teller', name: 'a search', open: async (page) => { await page.getByTestId('dream_teller.search').fill('ງູ'); await expect(page.getByTestId('dream_teller.row').first()).toBeVisible(); } },
+  { page: 'registration', name: 'tour bubble', open: (page) => expect(page.locator('.driver-popover')).toBeVisible() },
   { page: 'registration', name: 'photo sheet', open: async (page) => { await passTour(page, PHOTO_HINT); await tap(page, 'register.avatar'); await shown(page, 'photo_sheet'); } },
+  { page: 'registration', name: 'province menu', open: async (page) => { await toSellerFields(page); await tap(page, 'register.province'); await menuShown(page); } },
+  {
+    page: 'registration',
+    name: 'district menu',
+    open: async (page) => {
+      await toSellerFields(page);
+      await choose(page, 'register.province', 'ຫຼວງພະບາງ');
+      await tap(page, 'register.district');
+      await menuShown(page);
+    },
+  },
+  { page: 'registration', name: 'start date calendar', open: async (page) => { await toSellerFields(page); await tap(page, 'register.start_date'); await shown(page, 'register.start_date.calendar'); } },
   { page: 'registration', name: 'bank account step', open: toBankStep },
   { page: 'registration', name: 'terms dialog', open: async (page) => { await toBankStep(page); await tap(page, 'register.terms_link'); await shown(page, 'register.terms_dialog'); } },
-  { page: 'edit request', name: 'province menu', open: async (page) => { await tap(page, 'edit_profile.province'); await expect(page.locator('ion-popover')).toBeVisible(); } },
+  { page: 'registration', name: 'bank menu', open: async (page) => { await toBankStep(page); await tap(page, 'register.bank'); await menuShown(page); } },
+  { page: 'registration', name: 'registered', open: async (page) => { await sendRegistration(page); await shown(page, 'dialog.AlertSuccessDialog'); } },
+  { page: 'registration', name: 'registered on iOS', ios: true, open: async (page) => { await sendRegistration(page); await shown(page, 'dialog.AlertIOSSuccessDialog'); } },
+  {
+    page: 'registration',
+    name: 'registration refused',
+    before: (_page, session) => overrideReply({ path: api('registSeller/post'), status: 422, body: { status: false, data: 'ບໍ່ສາມາດລົງທະບຽນໄດ້ ກະລຸນາກວດສອບລະຫັດຜູ້ຂາຍ' }, token: session?.token }),
+    open: async (page) => { await sendRegistration(page); await shown(page, 'dialog.AlertErrorDialog'); },
+  },
+  { page: 'edit request', name: 'province menu', open: async (page) => { await tap(page, 'edit_profile.province'); await menuShown(page); } },
+  { page: 'edit request', name: 'district menu', open: async (page) => { await tap(page, 'edit_profile.district'); await menuShown(page); } },
+  { page: 'edit request', name: 'bank menu', open: async (page) => { await tap(page, 'edit_profile.bank'); await menuShown(page); } },
+  { page: 'edit request', name: 'photo sheet', open: async (page) => { await tap(page, 'edit_profile.avatar'); await shown(page, 'photo_sheet'); } },
+  { page: 'edit request', name: 'sent', open: async (page) => { await tap(page, 'edit_profile.send'); await shown(page, 'dialog.AlertSuccessDialog'); } },
+  {
+    page: 'edit request',
+    name: 'send failed',
+    before: (_page, session) => overrideReply({ path: api('create-edit-members'), status: 500, token: session?.token }),
+    open: async (page) => { await tap(page, 'edit_profile.send'); await shown(page, 'dialog.AlertErrorDialog'); },
+  },
 ];
 
 /**
  * How the walks open the routes of OTHER_ROUTES that a seller can stand on (the splash held on
- * its token check, the signed-out pages, the bill view, the not-found page).
+ * its token check, the signed-out pages, the bill view, the not-found page). `query` goes to
+ * the app's URL (`?platform=ios`).
  */
-export const OTHER_ROUTE_OPENERS: Readonly<Partial<Record<keyof typeof OTHER_ROUTES, (page: Page) => Promise<void>>>> = {
-  '/': async (page) => {
+export const OTHER_ROUTE_OPENERS: Readonly<Partial<Record<keyof typeof OTHER_ROUTES, (page: Page, query?: string) => Promise<void>>>> = {
+  '/': async (page, query = '') => {
     await signIn(page);
     await page.route(`**${api('auth/getinfore')}`, () => undefined); // never answered: the splash stays
-    await page.goto('/');
+    await page.goto(`/${query}`);
     await expect(page.getByTestId('splash.welcome')).toBeVisible();
   },
-  '/login': async (page) => {
-    await page.goto('/');
+  '/login': async (page, query = '') => {
+    await page.goto(`/${query}`);
     await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
   },
-  '/verify-otp': async (page) => {
-    await page.goto('/');
+  '/verify-otp': async (page, query = '') => {
+    await page.goto(`/${query}`);
     await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('login.phone_input').fill(String(Math.floor(Math.random() * 9e7 + 1e7)));
     await tap(page, 'login.send_button');
     await expect(page.getByTestId('verify.phone')).toBeVisible();
   },
-  '/check-winning/bill': async (page) => {
-    await openHome(page);
+  '/check-winning/bill': async (page, query = '') => {
+    await openHome(page, {}, { query });
     await openFromHome(page, APP_PAGES.find((entry) => entry.name === 'bill check')!);
-    await checkBill(page, '2612180457');
+    await checkBill(page, WINNING_BILL);
     await expect(page.getByTestId('bill_details')).toBeVisible({ timeout: 8000 });
   },
-  '*': async (page) => {
-    await openHome(page);
+  '*': async (page, query = '') => {
+    await openHome(page, {}, { query });
     await page.evaluate(() => (window.__app?.navigator as { push(p: string): void }).push('/no-such-page'));
     await expect(page.getByTestId('not_found')).toBeVisible();
   },
 };
+
+/** Opens the state where it opens, with its session, settings and look, and then the state itself. */
+export async function openPageState(page: Page, state: PageState): Promise<void> {
+  const query = state.ios ? '?platform=ios' : '';
+  const route = OTHER_ROUTE_OPENERS[state.page];
+  if (route) {
+    await state.before?.(page, null);
+    await route(page, query);
+  } else {
+    const entry = APP_PAGES.find((candidate) => candidate.name === state.page);
+    if (!entry) throw new Error(`${state.name}: no page or route ${state.page}`);
+    await openHome(page, { seed: state.seed ?? entry.seed }, { query, before: (session) => state.before?.(page, session) ?? Promise.resolve() });
+    await openFromHome(page, state.path ? { ...entry, path: state.path } : entry);
+  }
+  await state.open(page);
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, overrideReply, signIn, BACKEND_URL, type TestSession } from './fixtures';
-import { FIELDS_HINT, PHOTO_HINT, REGISTRATION_BROWSER, choose, chooseFirstOfMonth, fieldGaps, fillSellerInformation, openRegistration, passTour, takePhoto, typeInto } from './registerForm';
+import { FIELDS_HINT, PHOTO_HINT, REGISTRATION_BROWSER, choose, chooseFirstOfMonth, fieldGaps, fillSellerInformation, openRegistration, passTour, takePhoto, typeInto, uniqueCode } from './registerForm';
 
 // Seller registration, from a signed-in user who is not a seller yet.
 
@@ -30,8 +30,6 @@ async function registrationsOf(session: TestSession): Promise<Logged[]> {
   const all = (await (await fetch(`${BACKEND_URL}/__test/requests`)).json()) as Logged[];
   return all.filter((r) => r.path === `${API}registSeller/post` && r.headers.authorization === `Bearer ${session.token}`);
 }
-
-const uniqueCode = () => `9${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;
 
 // What the tour leaves undimmed, probed with the overlay's own outline: inside a cut-out a
 // point is not in the overlay's fill.

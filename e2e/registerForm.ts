@@ -85,7 +85,6 @@ export async function fillSellerInformation(page: Page, sellerCode: string): Pro
   return chooseFirstOfMonth(page);
 }
 
-
 /**
  * The room between the form's field boxes, top to bottom, in CSS pixels: one figure per pair
  * of boxes that follow one another.
@@ -99,3 +98,6 @@ export async function fieldGaps(form: Locator): Promise<number[]> {
     return boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index].bottom));
   });
 }
+
+/** A seller code no sample seller or earlier registration has. */
+export const uniqueCode = () => `9${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 90 + 10)}`;

@@ -16,13 +16,42 @@ export interface TextFault {
   fault: string;
 }
 
-/** The faults of every text drawn on the page now (documents and shadow roots alike). */
-export async function textRoomFaults(page: Page): Promise<TextFault[]> {
-  await waitForFonts(page);
-  return page.evaluate(measureTextRoom);
+export interface TextRoomOptions {
+  /** Only the texts inside an element matching this selector. */
+  within?: string;
+  /** Every text must show whole: an ellipsis counts as a cut too. */
+  whole?: boolean;
 }
 
-function measureTextRoom(): TextFault[] {
+/**
+ * Waits until what the page draws stands still: its replies in (no request for half a second),
+ * its fonts loaded, and every animation that ends (a dialog's entrance, a sheet's slide) ended.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await waitForFonts(page);
+  await page.evaluate(async () => {
+    // Ionic animates its overlays' parts inside their shadow roots.
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (let i = 0; i < roots.length; i += 1) {
+      for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    const ending = roots.flatMap((root) => root.getAnimations()).filter((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return timing?.endTime !== Infinity && animation.playState === 'running';
+    });
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** The faults of every text drawn on the page now (documents and shadow roots alike). */
+export async function textRoomFaults(page: Page, options: TextRoomOptions = {}): Promise<TextFault[]> {
+  await waitForFonts(page);
+  return page.evaluate(measureTextRoom, options);
+}
+
+function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[] {
   // Half a pixel is rounding; beyond it a mark is lost.
   const TOLERANCE = 0.75;
   const faults: TextFault[] = [];
@@ -108,9 +137,11 @@ function measureTextRoom(): TextFault[] {
 
     const chain: Element[] = [];
     for (let at: Element | null = holder; at; at = parentOf(at)) chain.push(at);
+    if (within && !chain.some((at) => at.matches(within))) continue;
     // The nearest block that ends the text with an ellipsis, and a turned box around the text.
-    const ellipsis =
-      chain.find((at) => {
+    const ellipsis = whole
+      ? null
+      : chain.find((at) => {
         const style = getComputedStyle(at);
         return style.textOverflow === 'ellipsis' && clips(style.overflowX) && style.display !== 'inline';
       }) ?? null;
@@ -171,6 +202,12 @@ function measureTextRoom(): TextFault[] {
       // box one line high that scrolls does not.
       if (scrolls(style.overflowY) && at.clientHeight >= 2 * lineTall) scrolledY = true;
       if (scrolls(style.overflowX) || at.classList.contains('swiper')) scrolledX = true;
+      // So does a layer slid aside or up (a drawer's page, a sheet on its way).
+      if (index > turnedAt && style.transform !== 'none') {
+        const matrix = new DOMMatrix(style.transform);
+        if (Math.abs(matrix.e) >= 2 * lineTall) scrolledX = true;
+        if (Math.abs(matrix.f) >= 2 * lineTall) scrolledY = true;
+      }
       if (!found && (clips(style.overflowX) || clips(style.overflowY))) {
         if (index <= turnedAt || !turned) {
           const box = index <= turnedAt ? localBoxes[index] : paddingBox(at);
@@ -183,7 +220,7 @@ function measureTextRoom(): TextFault[] {
             if (clips(style.overflowY) && !scrolledY && Math.max(above, below) > TOLERANCE) {
               found = `cut ${above > below ? 'above' : 'below'} by ${describe(at)} (${Math.max(above, below).toFixed(1)} px)`;
             } else if (clips(style.overflowX) && !scrolledX && (line.left < box.left - TOLERANCE || line.right > box.right + TOLERANCE)) {
-              found = `cut at its ${line.left < box.left - TOLERANCE ? 'start' : 'end'} without an ellipsis by ${describe(at)}`;
+              found = `cut at its ${line.left < box.left - TOLERANCE ? 'start' : 'end'}${whole ? '' : ' without an ellipsis'} by ${describe(at)}`;
             }
           }
         } else if (!scrolledX && !scrolledY) {

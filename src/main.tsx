@@ -7,6 +7,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// The one utility sheet the screens use (ion-padding); the others stay out of the first load.
+import '@ionic/react/css/padding.css';
 import './theme/fonts.css';
 import './theme/variables.css';
 import './theme/text.css';

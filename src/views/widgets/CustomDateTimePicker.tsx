@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { IonModal } from './ionicOverlays';
 import { IonDatetime } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
@@ -34,6 +35,7 @@ export function CustomDateTimePicker({ controller, onChanged, onSaved, validator
   const [error, setError] = useState<string | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const calendarName = useModalName(labelText);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
 
   const current = initialDate(text, builtAt);
   const shown = shownText(current);
@@ -79,6 +81,7 @@ export function CustomDateTimePicker({ controller, onChanged, onSaved, validator
       <FieldError error={error} testId={`${id}.error`} />
       <IonModal isOpen={calendarOpen} onDidDismiss={() => setCalendarOpen(false)} className="app-calendar-dialog" htmlAttributes={calendarName}>
         <IonDatetime
+          ref={calendar}
           presentation="date"
           locale="en-US"
           min={range.min}
@@ -90,7 +93,18 @@ export function CustomDateTimePicker({ controller, onChanged, onSaved, validator
             const value = event.detail.value;
             if (typeof value === 'string') confirm(value);
           }}
-        />
+        >
+          {/* The calendar's own buttons, in the page rather than inside the calendar's shadow, so
+              that they take the app's line height (theme/text.css). */}
+          <IonButtons slot="buttons">
+            <IonButton color="primary" onClick={() => void calendar.current?.cancel(true)}>
+              Cancel
+            </IonButton>
+            <IonButton color="primary" onClick={() => void calendar.current?.confirm(true)}>
+              Done
+            </IonButton>
+          </IonButtons>
+        </IonDatetime>
       </IonModal>
     </div>
   );
