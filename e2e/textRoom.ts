@@ -115,6 +115,10 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
     };
   };
   const clips = (value: string) => value !== 'visible';
+  // Paint containment clips as overflow does (the box that holds server HTML has it).
+  const paintContained = (style: CSSStyleDeclaration) => /paint|strict|content/.test(style.contain);
+  const clipsX = (style: CSSStyleDeclaration) => clips(style.overflowX) || paintContained(style);
+  const clipsY = (style: CSSStyleDeclaration) => clips(style.overflowY) || paintContained(style);
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   const isTurned = (element: Element) => {
     const transform = getComputedStyle(element).transform;
@@ -208,7 +212,7 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
         if (Math.abs(matrix.e) >= 2 * lineTall) scrolledX = true;
         if (Math.abs(matrix.f) >= 2 * lineTall) scrolledY = true;
       }
-      if (!found && (clips(style.overflowX) || clips(style.overflowY))) {
+      if (!found && (clipsX(style) || clipsY(style))) {
         if (index <= turnedAt || !turned) {
           const box = index <= turnedAt ? localBoxes[index] : paddingBox(at);
           for (const line of shown) {
@@ -217,9 +221,9 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
             if (line.right <= box.left + TOLERANCE || line.left >= box.right - TOLERANCE) continue;
             const above = box.top - line.top;
             const below = line.bottom - box.bottom;
-            if (clips(style.overflowY) && !scrolledY && Math.max(above, below) > TOLERANCE) {
+            if (clipsY(style) && !scrolledY && Math.max(above, below) > TOLERANCE) {
               found = `cut ${above > below ? 'above' : 'below'} by ${describe(at)} (${Math.max(above, below).toFixed(1)} px)`;
-            } else if (clips(style.overflowX) && !scrolledX && (line.left < box.left - TOLERANCE || line.right > box.right + TOLERANCE)) {
+            } else if (clipsX(style) && !scrolledX && (line.left < box.left - TOLERANCE || line.right > box.right + TOLERANCE)) {
               found = `cut at its ${line.left < box.left - TOLERANCE ? 'start' : 'end'}${whole ? '' : ' without an ellipsis'} by ${describe(at)}`;
             }
           }
