@@ -48,6 +48,9 @@ export async function settle(page: Page): Promise<void> {
 /** The faults of every text drawn on the page now (documents and shadow roots alike). */
 export async function textRoomFaults(page: Page, options: TextRoomOptions = {}): Promise<TextFault[]> {
   await waitForFonts(page);
+  // The app's face itself, not a system Lao font, is what the page draws with.
+  const shipped = await page.evaluate(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Noto Sans Lao' && face.status === 'loaded'));
+  if (!shipped) return [{ text: '', where: 'document.fonts', fault: "the app's Noto Sans Lao face is not loaded" }];
   return page.evaluate(measureTextRoom, options);
 }
 
@@ -165,6 +168,12 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
       else turned.style.removeProperty('transform');
     }
     if (lines.length === 0) continue;
+
+    // 0. Lao is drawn in the app's own Lao face, whose marks the boxes are measured for.
+    if (/[\u0E80-\u0EFF]/.test(text.data) && !/Noto Sans Lao/i.test(holderStyle.fontFamily)) {
+      faults.push({ text: label, where, fault: `not in the app's Lao font (${holderStyle.fontFamily})` });
+      continue;
+    }
 
     // 1. The line box holds the glyphs.
     const lineHeight = parseFloat(holderStyle.lineHeight);
