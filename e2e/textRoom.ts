@@ -97,26 +97,16 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
     top: number;
     bottom: number;
   }
-  const paddingBox = (element: Element): Box => {
+  // The box inside an element's border, or inside its padding too.
+  const innerBox = (element: Element, inset: 'border' | 'padding'): Box => {
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
-    return {
-      left: rect.left + parseFloat(style.borderLeftWidth),
-      right: rect.right - parseFloat(style.borderRightWidth),
-      top: rect.top + parseFloat(style.borderTopWidth),
-      bottom: rect.bottom - parseFloat(style.borderBottomWidth),
-    };
+    const side = (name: 'Left' | 'Right' | 'Top' | 'Bottom') =>
+      parseFloat(style[`border${name}Width`]) + (inset === 'padding' ? parseFloat(style[`padding${name}`]) : 0);
+    return { left: rect.left + side('Left'), right: rect.right - side('Right'), top: rect.top + side('Top'), bottom: rect.bottom - side('Bottom') };
   };
-  const contentBox = (element: Element): Box => {
-    const box = paddingBox(element);
-    const style = getComputedStyle(element);
-    return {
-      left: box.left + parseFloat(style.paddingLeft),
-      right: box.right - parseFloat(style.paddingRight),
-      top: box.top + parseFloat(style.paddingTop),
-      bottom: box.bottom - parseFloat(style.paddingBottom),
-    };
-  };
+  const paddingBox = (element: Element) => innerBox(element, 'border');
+  const contentBox = (element: Element) => innerBox(element, 'padding');
   const clips = (value: string) => value !== 'visible';
   // Paint containment clips as overflow does (the box that holds server HTML has it).
   const paintContained = (style: CSSStyleDeclaration) => /paint|strict|content/.test(style.contain);
