@@ -5,8 +5,11 @@ import type { Page } from '@playwright/test';
 // the browser's own (its accessibility tree), so a label, alt text, aria-label or the text
 // inside all count, wherever they come from.
 
-/** English texts the app shows as they are: its dialogs' and the registration step bar's. */
-export const ENGLISH_TEXTS_SHOWN = new Set(['OK', 'Success', 'WhatsApp', 'Verify OTP', 'no Permission', 'loading', 'Continue', 'Cancel']);
+/** English texts the app shows as they are: its dialogs', the registration step bar's and the iOS tracking pre-prompt's. */
+export const ENGLISH_TEXTS_SHOWN = new Set(['OK', 'Success', 'WhatsApp', 'Verify OTP', 'no Permission', 'loading', 'Continue', 'Cancel', 'Dear User']);
+
+// The calendar's own controls keep Ionic's labels, in its English locale, as the app shows them.
+const TOOLKIT_LABELLED = 'ion-datetime';
 
 // Dates are written in the default English locale, so weekday names are English.
 const WEEKDAYS = /\b(Mon|Tue|Wed|Thu|Fri|Sat|Sun)(day|sday|nesday|rsday|urday)?\b/g;
@@ -62,6 +65,7 @@ export async function unnamedOrEnglish(page: Page): Promise<string[]> {
       if (node.ignored || !NAMED_ROLES.has(role) || (IMAGE_ROLES.has(role) && insidePresentational(node))) continue;
       const name = (node.name?.value ?? '').trim();
       if (name && isLaoName(name)) continue;
+      if (name && (await insideOf(cdp, node.backendDOMNodeId, TOOLKIT_LABELLED))) continue;
       faults.push(`${role} ${name ? `named "${name}"` : 'without a name'}: ${await describe(cdp, node.backendDOMNodeId)}`);
     }
     return faults;
@@ -70,7 +74,28 @@ export async function unnamedOrEnglish(page: Page): Promise<string[]> {
   }
 }
 
-async function describe(cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>, backendNodeId: number | undefined): Promise<string> {
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/** Whether the node lies inside an element matching `selector`, across shadow roots. */
+async function insideOf(cdp: Cdp, backendNodeId: number | undefined, selector: string): Promise<boolean> {
+  if (backendNodeId === undefined) return false;
+  const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId?: string } };
+  if (!object.objectId) return false;
+  const { result } = (await cdp.send('Runtime.callFunctionOn', {
+    objectId: object.objectId,
+    returnByValue: true,
+    arguments: [{ value: selector }],
+    functionDeclaration: `function (selector) {
+      for (let el = this.nodeType === 1 ? this : this.parentElement; el; el = el.parentElement || (el.getRootNode().host || null)) {
+        if (el.matches(selector)) return true;
+      }
+      return false;
+    }`,
+  })) as { result: { value?: boolean } };
+  return result.value === true;
+}
+
+async function describe(cdp: Cdp, backendNodeId: number | undefined): Promise<string> {
   if (backendNodeId === undefined) return '?';
   const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId })) as { object: { objectId?: string } };
   if (!object.objectId) return '?';

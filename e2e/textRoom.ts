@@ -135,6 +135,8 @@ function measureTextRoom({ within, whole = false }: TextRoomOptions): TextFault[
     const chain: Element[] = [];
     for (let at: Element | null = holder; at; at = parentOf(at)) chain.push(at);
     if (within && !chain.some((at) => at.matches(within))) continue;
+    // A name kept for screen readers only (clipped to nothing on purpose) is not drawn.
+    if (chain.some((at) => getComputedStyle(at).clipPath === 'inset(50%)')) continue;
     // The nearest block that ends the text with an ellipsis, and a turned box around the text.
     const ellipsis = whole
       ? null
