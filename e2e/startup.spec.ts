@@ -211,17 +211,35 @@ test.describe('splash token check', () => {
       history.replaceState = record(history.replaceState);
       history.pushState = record(history.pushState);
     });
+    // When the app's code sent it: on a busy machine the browser may start the fetch itself later.
+    await page.addInitScript((wanted) => {
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as typeof open;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+        if (new URL(urls.get(this) ?? '', location.href).pathname === wanted) (window as unknown as { typesSent?: number }).typesSent ??= performance.now();
+        return send.apply(this, args);
+      };
+    }, '/api/v1/user/types/get');
     await openApp(page);
     await expect(page.getByTestId('home')).toBeVisible({ timeout: 8000 });
     const appeared = await appearances(page);
     const [check, homeCheck] = await requestTimes(page, USER_INFO);
     const [gifts] = await requestTimes(page, '/api/v1/user/get-menu-charity');
     const [types] = await requestTimes(page, '/api/v1/user/types/get');
+    const { moved, typesSent } = await page.evaluate(() => {
+      const marks = window as unknown as { moved?: number; typesSent?: number };
+      return { moved: marks.moved, typesSent: marks.typesSent };
+    });
     expect(homeCheck.start).toBeGreaterThanOrEqual(check.end);
     expect(types.start).toBeGreaterThanOrEqual(gifts.start);
     expect(gifts.start).toBeGreaterThanOrEqual(homeCheck.start);
-    expect(types.start).toBeLessThan(appeared.shell);
-    expect(types.start).toBeLessThan(await page.evaluate(() => (window as unknown as { moved?: number }).moved ?? Number.NaN));
+    expect(typesSent).toBeLessThan(appeared.shell);
+    expect(typesSent).toBeLessThan(moved ?? Number.NaN);
   });
 
   test('while the splash waits it opens the connections home will use, so that home opens none', async ({ page }) => {
@@ -231,17 +249,22 @@ test.describe('splash token check', () => {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, downloadThroughput: -1, uploadThroughput: -1 });
     const sent = new Map<string, number>();
-    const replies: Array<{ requestId: string; url: string; connectionId: number }> = [];
+    const replies: Array<{ requestId: string; url: string; connectionId: number; at: number }> = [];
     cdp.on('Network.requestWillBeSent', (event) => sent.set(event.requestId, event.timestamp));
     cdp.on('Network.responseReceived', (event) => {
       // Preflights name no connection; each request follows its own on the same one.
-      if (event.response.url.startsWith(BACKEND_URL) && event.type !== 'Preflight') replies.push({ requestId: event.requestId, url: event.response.url, connectionId: event.response.connectionId });
+      if (event.response.url.startsWith(BACKEND_URL) && event.type !== 'Preflight') {
+        replies.push({ requestId: event.requestId, url: event.response.url, connectionId: event.response.connectionId, at: event.timestamp });
+      }
     });
     await page.goto('/');
     await expect(page.getByTestId('home.news.row').first()).toBeVisible({ timeout: 15_000 });
+    // The splash's requests are those sent before the token check answered, the check among
+    // them: home's go out with that answer. (When the app's code comes after the 2 s, as on a
+    // busy machine, the check goes first and the splash's loads right after it.)
     const check = replies.find((r) => r.url.endsWith(USER_INFO))!;
-    const before = replies.filter((r) => sent.get(r.requestId)! < sent.get(check.requestId)!);
-    const home = replies.filter((r) => sent.get(r.requestId)! > sent.get(check.requestId)!);
+    const before = replies.filter((r) => sent.get(r.requestId)! < check.at);
+    const home = replies.filter((r) => sent.get(r.requestId)! > check.at);
     const opened = new Set(before.map((r) => r.connectionId));
     expect(opened.size).toBe(6); // a web view's limit per host
     expect(home.length).toBeGreaterThanOrEqual(8);
