@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, signIn, holdRequests, backendRequests, BACKEND_URL, type TestSession } from './fixtures';
 
 const DONATE = '/api/v1/user/create-event-donate';
@@ -19,6 +19,23 @@ async function openCharity(page: Page, options: { points?: number } = {}): Promi
 async function openSheet(page: Page) {
   await page.getByTestId('charity.donate').click();
   await expect(page.getByTestId('charity.sheet')).toBeVisible();
+}
+
+/** The element's box once two readings a frame apart agree (a sheet slides in before it rests). */
+async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box = null as Awaited<ReturnType<Locator['boundingBox']>>;
+  await expect
+    .poll(async () => {
+      box = await locator.boundingBox();
+      await locator.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const now = JSON.stringify(await locator.boundingBox());
+      const settled = box !== null && now === JSON.stringify(box) && now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return box!;
 }
 
 async function sellerPoints(session: TestSession): Promise<number> {
@@ -151,7 +168,10 @@ test.describe('charity donation', () => {
         await openSheet(page);
         await page.getByTestId('charity.amount').fill(String(amount));
         await expect(donate).toHaveAttribute('data-active', 'true');
-        const box = (await donate.boundingBox())!;
+        // The last donation's thank-you may still be closing, and the sheet still sliding in:
+        // taps go to a button that takes them, where it stays.
+        await expect(donate).toHaveAttribute('aria-disabled', 'false');
+        const box = await settledBox(donate);
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
         await page.touchscreen.tap(x, y);
         await sleep(gap);

@@ -133,6 +133,9 @@ test.describe('bill check', () => {
 
     // Opened again, the pick is marked; the bill of draw 1103 has no prize in draw 1101.
     await page.getByTestId('check_winning.draw_card').click();
+    // Shown first: the sheet is in the page before it is presented, and a tap outside it then
+    // would find nothing to close.
+    await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId('check_winning.draw_sheet.2')).toHaveAttribute('aria-selected', 'true');
     // A tap outside the sheet (on the app bar's title: the draw card starts just below the bar,
     // and a tap there once the sheet has closed would open it again) closes it, once it has
