@@ -21,8 +21,9 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
-          importNames: ['IonCheckbox', 'IonDatetime', 'IonFooter', 'IonInput', 'IonLabel', 'IonList', 'IonRadio',
-            'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonTextarea', 'IonToggle'],
+          importNames: ['IonBackButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonHeader', 'IonInput',
+            'IonLabel', 'IonList', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTextarea',
+            'IonTitle', 'IonToggle', 'IonToolbar'],
           message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',
         }, {
           name: '@ionic/react',

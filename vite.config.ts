@@ -29,8 +29,10 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // Ionic's packages declare no sideEffects, so every component would be bundled whether
         // used or not; their JS modules only define elements when asked, so let unused ones drop.
+        // So do the app's own Ionic components (src/views/widgets/ionic), which ionicParts gathers.
         treeshake: {
-          moduleSideEffects: (id: string) => !/node_modules\/(@ionic|ionicons|@stencil)\/.*\.js$/.test(id),
+          moduleSideEffects: (id: string) =>
+            !/node_modules\/(@ionic|ionicons|@stencil)\/.*\.js$/.test(id) && !/\/src\/views\/widgets\/ionic\/[^/]+\.tsx?$/.test(id),
         },
       },
     },

@@ -178,8 +178,9 @@ test.describe('home screen', () => {
     });
     await openHome(page);
     await expect(page.getByTestId('home.seller_card')).toBeVisible();
-    // Home's start shows no overlay, so it has not asked for their code.
-    expect(asked).toBe(0);
+    // The code may already be on its way (it comes with the other screens' code once home is
+    // drawn); held, it is not here yet, so the first dialog has to wait for it. It is asked for
+    // once, whoever asks first.
     await page.getByTestId('home.menu_button').click();
     await expect(page.getByTestId('home.drawer_container')).toHaveAttribute('data-open', 'true');
     await page.getByTestId('home.drawer.logout').click();

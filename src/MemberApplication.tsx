@@ -15,12 +15,14 @@ import { AppOverlayHost, STACK_OUTLET_ID } from './views/widgets/AppOverlayHost'
 import { installBrowserBackGuard } from './views/widgets/appNavigator';
 import { PageScope } from './views/widgets/usePresence';
 import { nextTask } from './components/utils/nextTask';
-import { NotFoundScreen } from './views/screens/not_found/NotFoundScreen';
 import { showCustomSnackBar, showToast } from './views/widgets/navigation';
+import { onDemandScreen, type Prefetch } from './views/widgets/onDemandScreen';
 
-// Everything but the first screens is loaded when first opened, to keep the start-up bundle small.
-function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) {
-  return lazy(async () => ({ default: (await load())[name] }));
+// Everything but the first screens comes in chunks of its own, fetched once home is drawn
+// (see onDemandScreen): the pages home opens first, then the pages those open. The screens of a
+// signed-out seller load when first routed to.
+function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K, prefetch: Prefetch = 'later') {
+  return onDemandScreen(async () => (await load())[name], prefetch).Screen;
 }
 
 // The shell is fetched as soon as the app starts, so it is there long before the splash's
@@ -28,71 +30,61 @@ function page<K extends string>(load: () => Promise<Record<K, ComponentType>>, n
 // tasks, the widgets home draws and then the shell with home, so that a slow phone can draw the
 // splash between them.
 async function loadShell() {
-  await Promise.all([import('./views/widgets/BannerCarousel'), import('./views/widgets/CustomListNews'), import('./views/widgets/AppBarWithNotifyIcon')]);
+  await Promise.all([import('./views/widgets/BannerCarousel'), import('./views/widgets/CustomListNews'), import('./views/widgets/NotificationsApp')]);
   await nextTask();
-  return import('./views/screens/main/CustomNavigationBar');
+  return (await import('./views/screens/main/CustomNavigationBar')).CustomNavigationBar;
 }
-const shellLoading = loadShell();
-const LazyShell = lazy(async () => ({ default: (await shellLoading).CustomNavigationBar }));
-// Once its code is there (the usual case by the time the token check opens it), the shell is
-// drawn directly: a lazy component would still suspend once, costing a second pass.
-let loadedShell: ComponentType | null = null;
-shellLoading.then(
-  (module) => (loadedShell = module.CustomNavigationBar),
-  (error: unknown) => logger.e(error),
-);
-function CustomNavigationBar() {
-  const Shell = loadedShell ?? LazyShell;
-  return <Shell />;
-}
-// Signed-in starts, the usual case, never show the login screen; it loads when first routed to.
-const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen');
-const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen');
+const shell = onDemandScreen(loadShell, 'never');
+shell.load().catch((error: unknown) => logger.e(error));
+const CustomNavigationBar = shell.Screen;
+const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen', 'never');
+const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen', 'never');
 const accountScreens = () => import('./views/screens/user/accountScreens');
-const UserInfosScreen = lazy(async () => ({ default: (await accountScreens()).UserInfosScreen }));
+const UserInfosScreen = onDemandScreen(async () => (await accountScreens()).UserInfosScreen, 'first').Screen;
 const EditProfileScreen = page(accountScreens, 'EditProfileScreen');
 // The registration screen starts its own tour, so it always sits inside a tour host.
-const RegisterScreen = lazy(async () => {
+const RegisterScreen = onDemandScreen(async () => {
   const [{ RegisterScreen: Screen }, { ShowcaseHost }] = await Promise.all([
     import('./views/screens/register_member/RegisterScreen'),
     import('./views/widgets/ShowcaseHost'),
   ]);
-  return {
-    default: () => (
+  return function TouredRegisterScreen() {
+    return (
       <ShowcaseHost>
         <Screen />
       </ShowcaseHost>
-    ),
+    );
   };
-});
-const NotificationsScreen = page(() => import('./views/screens/notifications/NotificationsScreen'), 'NotificationsScreen');
-const NewsScreen = page(() => import('./views/screens/news/NewsScreen'), 'NewsScreen');
-const NewsDetailsScreen = page(() => import('./views/screens/news/NewsDetailsScreen'), 'NewsDetailsScreen');
-const BannerDetailsScreen = page(() => import('./views/screens/banners/BannerDetailsScreen'), 'BannerDetailsScreen');
+}, 'first').Screen;
+const NotificationsScreen = page(() => import('./views/screens/notifications/NotificationsScreen'), 'NotificationsScreen', 'first');
+const NewsScreen = page(() => import('./views/screens/news/NewsScreen'), 'NewsScreen', 'first');
+const NewsDetailsScreen = page(() => import('./views/screens/news/NewsDetailsScreen'), 'NewsDetailsScreen', 'first');
+const BannerDetailsScreen = page(() => import('./views/screens/banners/BannerDetailsScreen'), 'BannerDetailsScreen', 'first');
 const PromotionDetailsScreen = page(() => import('./views/screens/promotions/PromotionDetailsScreen'), 'PromotionDetailsScreen');
 const NotificationsPointScreen = page(() => import('./views/screens/notifications/NotificationsPointScreen'), 'NotificationsPointScreen');
 const NewsNotifyScreen = page(() => import('./views/screens/notifications/NewsNotifyScreen'), 'NewsNotifyScreen');
 const NewsNotifyDetailsScreen = page(() => import('./views/screens/notifications/NewsNotifyDetailsScreen'), 'NewsNotifyDetailsScreen');
 const TutorialDetailsApp = page(() => import('./views/screens/drawer_app/TutorialDetailsApp'), 'TutorialDetailsApp');
-const PromotionsScreen = page(() => import('./views/screens/promotions/PromotionsScreen'), 'PromotionsScreen');
-const PolicyScreen = page(() => import('./views/screens/policy/PolicyScreen'), 'PolicyScreen');
-const TutorialAppScreen = page(() => import('./views/screens/drawer_app/TutorialAppScreen'), 'TutorialAppScreen');
-const FeedbackScreen = page(() => import('./views/screens/drawer_app/FeedbackScreen'), 'FeedbackScreen');
-const HeadOfficeScreen = page(() => import('./views/screens/drawer_app/HeadOfficeScreen'), 'HeadOfficeScreen');
-const RewardCenterScreen = page(() => import('./views/screens/drawer_app/reward_center_screen/RewardCenterScreen'), 'RewardCenterScreen');
-const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen');
-const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen');
-const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen');
+const PromotionsScreen = page(() => import('./views/screens/promotions/PromotionsScreen'), 'PromotionsScreen', 'first');
+const PolicyScreen = page(() => import('./views/screens/policy/PolicyScreen'), 'PolicyScreen', 'first');
+const TutorialAppScreen = page(() => import('./views/screens/drawer_app/TutorialAppScreen'), 'TutorialAppScreen', 'first');
+const FeedbackScreen = page(() => import('./views/screens/drawer_app/FeedbackScreen'), 'FeedbackScreen', 'first');
+const HeadOfficeScreen = page(() => import('./views/screens/drawer_app/HeadOfficeScreen'), 'HeadOfficeScreen', 'first');
+const RewardCenterScreen = page(() => import('./views/screens/drawer_app/reward_center_screen/RewardCenterScreen'), 'RewardCenterScreen', 'first');
+const CouponScreen = page(() => import('./views/screens/coupon/CouponScreen'), 'CouponScreen', 'first');
+const RedeemGiftScreen = page(() => import('./views/screens/redeem_gift/RedeemGiftScreen'), 'RedeemGiftScreen', 'first');
+const GiftDetailScreen = page(() => import('./views/screens/redeem_gift/GiftDetailScreen'), 'GiftDetailScreen', 'first');
 const GiftHistoriesScreen = page(() => import('./views/screens/redeem_gift/GiftHistoriesScreen'), 'GiftHistoriesScreen');
-const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen');
-const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen');
-const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen');
+const CharityScreen = page(() => import('./views/screens/charity/CharityScreen'), 'CharityScreen', 'first');
+const CheckWinningScreen = page(() => import('./views/screens/check_winning/CheckWinningScreen'), 'CheckWinningScreen', 'first');
+const HowToSellLottoScreen = page(() => import('./views/screens/sale_lotto/HowToSellLottoScreen'), 'HowToSellLottoScreen', 'first');
 const HowtoSellDetailsScreen = page(() => import('./views/screens/sale_lotto/HowtoSellDetailsScreen'), 'HowtoSellDetailsScreen');
 const LottoResultScreen = page(() => import('./views/screens/lotto_result/LottoResultScreen'), 'LottoResultScreen');
 const LottoResultDetails = page(() => import('./views/screens/lotto_result/LottoResultDetails'), 'LottoResultDetails');
 const DreamTellerDetailsScreen = page(() => import('./views/screens/dream_teller/DreamTellerDetailsScreen'), 'DreamTellerDetailsScreen');
 const AstrologicalScreen = page(() => import('./views/screens/astrological/AstrologicalScreen'), 'AstrologicalScreen');
 const AstrologicalDetailsScreen = page(() => import('./views/screens/astrological/AstrologicalDetailsScreen'), 'AstrologicalDetailsScreen');
+const NotFoundScreen = page(() => import('./views/screens/not_found/NotFoundScreen'), 'NotFoundScreen', 'never');
 
 // Dev and e2e builds only: the page that shows every shared widget. The MODE test is folded at
 // build time, so a release build does not even emit the page.

@@ -1,36 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { notifications } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicParts';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
-import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
 import { AppBackButton } from './AppBackButton';
-import { appNavigator } from './appNavigator';
-import { routePaths } from './routePaths';
+import { NotificationsApp } from './NotificationsApp';
 import { keyed } from './keyed';
 import { lineText } from '../../components/utils/lineText';
-import { HiddenLabel } from './HiddenLabel';
 import './widgets.css';
-
-/** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
-export function NotificationsApp() {
-  return (
-    <IonButton
-      fill="clear"
-      className="app-bell"
-      data-testid="appbar.bell"
-      onClick={() => {
-        logEvent(AnalyticsEvents.mainScreenNotificationIcon);
-        appNavigator.push(routePaths.notifications);
-      }}
-    >
-      <span className="app-bell__badge">
-        <IonIcon icon={notifications} aria-hidden="true" />
-        <span className="app-bell__dot" />
-      </span>
-      <HiddenLabel text="ການແຈ້ງເຕືອນ" />
-    </IonButton>
-  );
-}
 
 export interface AppBarWithNotifyIconProps {
   /** Absent: an empty title. */

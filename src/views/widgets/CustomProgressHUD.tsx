@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionicParts';
 import { pctW } from '../../components/constants/sizerResponsive';
 
 /** The loading spinner: brand orange over a faint ring, 10 % of the screen width square. */

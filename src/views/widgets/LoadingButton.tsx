@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from './ionicParts';
 import { checkmark, close } from 'ionicons/icons';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import './widgets.css';

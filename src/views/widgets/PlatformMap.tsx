@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../components/utils/nextTask';
 import {
   createMapView,
+  preloadMap,
   type CameraPosition,
   type LatLng,
   type MapGestures,
@@ -8,6 +10,9 @@ import {
   type MapType,
   type MapView,
 } from '../../platform/map';
+
+/** The page went before its map was made. */
+class MapNotWanted extends Error {}
 
 export interface PlatformMapProps {
   /** Read once, when the map is created. */
@@ -43,13 +48,21 @@ export function PlatformMap(props: PlatformMapProps) {
     let cancelled = false;
     let created: MapView | null = null;
     const { initialCamera, gestures, compass, mapType } = latest.current;
-    createMapView(el, {
-      camera: initialCamera,
-      gestures,
-      compass,
-      mapType,
-      onTap: (p) => latest.current.onTap?.(p),
-    }).then(
+    // The map's code comes at once; the map itself is made after the page's first frame, which
+    // would otherwise wait for its drawing surface to be set up.
+    preloadMap();
+    afterNextFrame()
+      .then(() => {
+        if (cancelled) throw new MapNotWanted();
+        return createMapView(el, {
+          camera: initialCamera,
+          gestures,
+          compass,
+          mapType,
+          onTap: (p) => latest.current.onTap?.(p),
+        });
+      })
+      .then(
       (v) => {
         if (cancelled) {
           v.destroy();
@@ -59,7 +72,9 @@ export function PlatformMap(props: PlatformMapProps) {
         setView(v);
         latest.current.onReady?.(v);
       },
-      (error: unknown) => console.error('map:', error),
+      (error: unknown) => {
+        if (!(error instanceof MapNotWanted)) console.error('map:', error);
+      },
     );
     return () => {
       cancelled = true;

@@ -3,7 +3,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { pctH, pctW } from '../../../components/constants/sizerResponsive';
-import { NotificationsApp } from '../../widgets/AppBarWithNotifyIcon';
+import { NotificationsApp } from '../../widgets/NotificationsApp';
 import { assetUrl } from '../../widgets/colors';
 import type { AvatarView } from './homeView';
 import { HiddenLabel } from '../../widgets/HiddenLabel';

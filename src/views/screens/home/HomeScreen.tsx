@@ -3,7 +3,9 @@ import { useLocation } from 'react-router-dom';
 import { AnalyticsEvents, logEvent, type AnalyticsEventName } from '../../../components/analytics/AnalyticsEventService';
 import { getMemberProvider, useMemberProvider } from '../../../components/provider/MemberProvider';
 import { RoutePaths, routeTo } from '../../../routes';
+import { afterNextFrame } from '../../../components/utils/nextTask';
 import { appNavigator, onNewRoot } from '../../widgets/appNavigator';
+import { prefetchScreens } from '../../widgets/onDemandScreen';
 import { showCustomUpdateDialog } from '../../widgets/CustomUpdateDialog';
 import { overlayStore } from '../../widgets/overlayStore';
 import { showCustomTrackingDialog, showLogoutConfirmation } from './homeDialogs';
@@ -142,6 +144,8 @@ export function HomeScreen() {
       openSplash: () => appNavigator.push(RoutePaths.splash),
     });
     controls.loads = loads;
+    // Once home is drawn, the other screens' code comes at idle moments.
+    void loads.settled.then(afterNextFrame).then(prefetchScreens);
     return () => {
       alive = false;
       loads.dispose();

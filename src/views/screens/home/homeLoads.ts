@@ -51,6 +51,8 @@ export interface HomeLoads {
   dispose(): void;
   /** The Lao text of the last load failure (printed, never shown). */
   lastMessage(): string | null;
+  /** Settles once the banner and news loads, the last that home draws, have ended either way. */
+  readonly settled: Promise<void>;
 }
 
 /** A save attempted after the home screen has gone. */
@@ -315,8 +317,10 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
   run(lottoService());
   const types = typeService().catch(unreported);
   run(userService());
-  run(bannerPromotionService(types));
-  run(newsService(types));
+  const banners = bannerPromotionService(types);
+  const news = newsService(types);
+  run(banners);
+  run(news);
   run(videoLinkService());
   run(memberService());
   run(checkForUpdate());
@@ -328,6 +332,7 @@ export function startHomeLoads(options: HomeLoadsOptions): HomeLoads {
       linkSubscription = null;
     },
     lastMessage: () => message,
+    settled: Promise.allSettled([banners, news]).then(() => undefined),
   };
 }
 

@@ -1,23 +1,24 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { logEvent } from '../../../components/analytics/AnalyticsEventService';
+import { onDemandScreen } from '../../widgets/onDemandScreen';
 import { useSecondStep } from '../../widgets/useSecondStep';
 import { HomeScreen } from '../home/HomeScreen';
 import { CustomNavigationBarItem } from './CustomNavigationBarItem';
 import { tabItems } from './tabs';
 import './CustomNavigationBar.css';
 
-// The other tabs load when a finger first comes down on the bar, a moment before its tap,
-// so that home never waits for their code.
-const tabLoads = [
-  () => import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
-  () => import('../dream_teller/DreamTellerScreen').then((m) => ({ default: m.DreamTellerScreen })),
-  () => import('../lotto_result/LottoResult').then((m) => ({ default: m.LottoResult })),
+// The other tabs' code is fetched once home is drawn (see onDemandScreen), or when a finger
+// first comes down on the bar, a moment before its tap, so that home never waits for it.
+const tabScreens = [
+  onDemandScreen(() => import('../contact/ContactScreen').then((m) => m.ContactScreen), 'first'),
+  onDemandScreen(() => import('../dream_teller/DreamTellerScreen').then((m) => m.DreamTellerScreen), 'first'),
+  onDemandScreen(() => import('../lotto_result/LottoResult').then((m) => m.LottoResult), 'first'),
 ];
-const preloadTabs = () => tabLoads.forEach((load) => void load().catch(() => undefined));
+const preloadTabs = () => tabScreens.forEach((tab) => void tab.load().catch(() => undefined));
 
 // Tab screens draw their own bar and body but no IonPage: the shell is the page.
-const pages: readonly ComponentType[] = [HomeScreen, ...tabLoads.map((load) => lazy(load))];
+const pages: readonly ComponentType[] = [HomeScreen, ...tabScreens.map((tab) => tab.Screen)];
 
 export interface CustomNavigationBarProps {
   /** Passed by the code screen after sign-in; the shell does not use it. */
@@ -43,7 +44,7 @@ export function CustomNavigationBar(_props: CustomNavigationBarProps) {
   return (
     <IonPage data-testid="shell">
       <div className="shell__tab" key={selectedIndex} data-testid="shell.page">
-        <Suspense fallback={null}>{tabShown && <Page />}</Suspense>
+        {tabShown && <Page />}
       </div>
       <nav className="shell-bar" role="tablist" data-testid="shell.bar" onPointerDown={preloadTabs}>
         {tabItems.map((item, index) => (

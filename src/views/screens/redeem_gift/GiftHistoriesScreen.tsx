@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonFooter } from '../../widgets/ionicParts';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionicParts';
 import { add, arrowBack, checkmarkCircle, checkmarkCircleOutline, chevronBack, time } from 'ionicons/icons';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormat, currencyFormatNone, dateFormatDMYhhMm, formatWritten } from '../../../components/constants/functionsFormat';

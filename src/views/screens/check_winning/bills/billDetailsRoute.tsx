@@ -1,21 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import { onDemandScreen } from '../../../widgets/onDemandScreen';
 
-// The winning bill's page is its own chunk, fetched by the check screen as soon as it opens.
-// Once fetched it is drawn directly: through React.lazy it would suspend once more, and React
-// holds a revealed suspense boundary back for up to 300 ms, all of it on the seller's wait.
+// The winning bill's page is its own chunk, fetched by the check screen as soon as it opens
+// (and once home is drawn, with the other screens). Once fetched it is drawn directly.
+const billDetails = onDemandScreen(() => import('./BillDetailsScreen').then((module) => module.BillDetailsScreen), 'later');
 
-let loaded: ComponentType | null = null;
+export const loadBillDetails = billDetails.load;
 
-export function loadBillDetails(): Promise<ComponentType> {
-  return import('./BillDetailsScreen').then((module) => {
-    loaded = module.BillDetailsScreen;
-    return loaded;
-  });
-}
-
-const LazyBillDetails = lazy(async () => ({ default: await loadBillDetails() }));
-
-export function BillDetailsRoute() {
-  const Screen = loaded;
-  return Screen ? <Screen /> : <LazyBillDetails />;
-}
+export const BillDetailsRoute = billDetails.Screen;

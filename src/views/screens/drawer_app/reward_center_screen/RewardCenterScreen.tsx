@@ -11,7 +11,7 @@ import { getAppProvider, useAppProvider } from '../../../../components/provider/
 import { MemberAPIService } from '../../../../components/services/MemberAPIService';
 import { runScreenLoad } from '../../../../components/utils/screenLoad';
 import { checkLocationPermission, currentPosition } from '../../../../platform/geolocation';
-import { normalizeLatLng, openMap, preloadMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
+import { normalizeLatLng, openMap, readCoordinate, type CameraPosition, type LatLng, type MapType, type MapView } from '../../../../platform/map';
 import { PlatformMap } from '../../../widgets/PlatformMap';
 import { WINDOWED_ABOVE } from '../../../widgets/WindowedList';
 import { usePageEntry, usePresence } from '../../../widgets/usePresence';
@@ -21,9 +21,6 @@ import { leavePage } from '../../../widgets/navigation';
 import { lineText } from '../../../../components/utils/lineText';
 
 type Centre = RewardCenterModel.Data;
-
-// As soon as this page's code is in, before it is drawn.
-preloadMap();
 
 /** The phone's position, read only when the seller has already allowed it: this page never asks. */
 async function grantedPosition(): Promise<LatLng | null> {

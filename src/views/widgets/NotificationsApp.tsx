@@ -1,0 +1,30 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
+import { appNavigator } from './appNavigator';
+import { routePaths } from './routePaths';
+import './widgets.css';
+
+// A module of its own: home's bar draws the bell, and the pages' bars (AppBarWithNotifyIcon,
+// with Ionic's toolbar and back button) need not come with home's code.
+
+/** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
+export function NotificationsApp() {
+  return (
+    <IonButton
+      fill="clear"
+      className="app-bell"
+      aria-label="ການແຈ້ງເຕືອນ"
+      data-testid="appbar.bell"
+      onClick={() => {
+        logEvent(AnalyticsEvents.mainScreenNotificationIcon);
+        appNavigator.push(routePaths.notifications);
+      }}
+    >
+      <span className="app-bell__badge">
+        <IonIcon icon={notifications} aria-hidden="true" />
+        <span className="app-bell__dot" />
+      </span>
+    </IonButton>
+  );
+}

@@ -1,0 +1,2 @@
+// The iOS look's page transition; see md.ts.
+export { iosTransitionAnimation } from '@ionic/core/components';
