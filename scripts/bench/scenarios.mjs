@@ -155,13 +155,13 @@ export const SCENARIOS = [
       };
     },
     lines: [
-      { key: 'backend', label: 'drawn beyond the 2 s splash, back-end delay, normal CPU', format: roundTrips, budget: 3.5 },
-      { key: 'backendSlow', label: `drawn beyond the 2 s splash, back-end delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips },
-      { key: 'network', label: 'drawn beyond the 2 s splash, network delay, normal CPU', format: roundTrips, budget: 7.0 },
-      { key: 'networkSlow', label: `drawn beyond the 2 s splash, network delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips },
-      { key: 'task', label: `longest task from start to home drawn, CPU ${CPU_SLOWDOWN}x slower`, format: millis, budget: 200 },
+      { key: 'backend', label: 'drawn beyond the 2 s splash, back-end delay, normal CPU', format: roundTrips, budget: 3.3 },
+      { key: 'backendSlow', label: `drawn beyond the 2 s splash, back-end delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips, budget: 5.0 },
+      { key: 'network', label: 'drawn beyond the 2 s splash, network delay, normal CPU', format: roundTrips, budget: 6.3 },
+      { key: 'networkSlow', label: `drawn beyond the 2 s splash, network delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips, budget: 8.0 },
+      { key: 'task', label: `longest task from start to home drawn, CPU ${CPU_SLOWDOWN}x slower`, format: millis, budget: 100 },
       { key: 'scrollFrame', label: `longest frame scrolling home, CPU ${CPU_SLOWDOWN}x slower`, format: millis, budget: 50 },
-      { key: 'js', label: 'JS fetched before home is drawn', format: kilobytes, budget: 250 },
+      { key: 'js', label: 'JS fetched before home is drawn', format: kilobytes, budget: 200 },
     ],
   },
 ];
@@ -312,17 +312,25 @@ SCENARIOS.push(
     ],
   },
   {
+    // Every page home opens, its first visit: tap to first frame (scripts/benchPages.ts).
+    name: 'pages',
+    all: (env) => runScript(env, 'scripts/benchPages.ts'),
+  },
+  {
     // Typed check and scan, with their own runs, medians and budgets (scripts/benchBillCheck.ts).
     name: 'bill check',
-    async all(env) {
-      await env.setMode('backend');
-      // Not spawnSync: the delay proxy runs in this process and must keep answering meanwhile.
-      const child = spawn('npx', ['tsx', 'scripts/benchBillCheck.ts'], {
-        stdio: 'inherit',
-        env: { ...process.env, BENCH_BACKEND_URL: env.backendUrl, BENCH_APP_URL: env.appUrl, CHROMIUM_PATH: env.chromiumPath },
-      });
-      const code = await new Promise((resolve) => child.on('exit', resolve));
-      return code === 0;
-    },
+    all: (env) => runScript(env, 'scripts/benchBillCheck.ts'),
   },
 );
+
+/** Runs a bench script of its own (it prints its lines) in the back-end mode; resolves to whether it passed. */
+async function runScript(env, script) {
+  await env.setMode('backend');
+  // Not spawnSync: the delay proxy runs in this process and must keep answering meanwhile.
+  const child = spawn('npx', ['tsx', script], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_BACKEND_URL: env.backendUrl, BENCH_APP_URL: env.appUrl, CHROMIUM_PATH: env.chromiumPath },
+  });
+  const code = await new Promise((resolve) => child.on('exit', resolve));
+  return code === 0;
+}

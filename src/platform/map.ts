@@ -79,13 +79,6 @@ export const readCoordinate = readDecimal;
 let engine: Promise<typeof import('./mapEngine')> | null = null;
 const loadEngine = () => (engine ??= import('./mapEngine'));
 
-/** Starts downloading the map's code, for a page about to show a map; harmless to repeat. */
-export function preloadMap(): void {
-  void loadEngine().catch(() => {
-    engine = null; // a failed download is tried again by the next map
-  });
-}
-
 /**
  * Creates a map in `container` (which should have its size already) and resolves once the map
  * exists: pins and camera moves work from then on, while its style may still be loading

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../../components/utils/nextTask';
 import {
   createMapView,
-  preloadMap,
   type CameraPosition,
   type LatLng,
   type MapGestures,
@@ -48,9 +47,8 @@ export function PlatformMap(props: PlatformMapProps) {
     let cancelled = false;
     let created: MapView | null = null;
     const { initialCamera, gestures, compass, mapType } = latest.current;
-    // The map's code comes at once; the map itself is made after the page's first frame, which
-    // would otherwise wait for its drawing surface to be set up.
-    preloadMap();
+    // After the page's first frame: running the map's code and setting up its drawing surface
+    // take a slow phone hundreds of milliseconds, which the page's first frame would wait for.
     afterNextFrame()
       .then(() => {
         if (cancelled) throw new MapNotWanted();
