@@ -7,6 +7,7 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 import { iconModulesPlugin } from './scripts/iconModules.ts';
 import { bootPreloadPlugin } from './scripts/bootPreload.ts';
 import { devWarmupPlugin } from './scripts/devWarmup.ts';
+import { axiosXhrOnlyPlugin } from './scripts/axiosXhrOnly.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,7 +20,7 @@ export default defineConfig(({ command, mode }) => {
     if (faults.length > 0) throw new Error(faults.join('\n'));
   }
   return {
-    plugins: [iconModulesPlugin(), react(), bootPreloadPlugin(), contentSecurityPolicyPlugin(), devWarmupPlugin()],
+    plugins: [iconModulesPlugin(), axiosXhrOnlyPlugin(), react(), bootPreloadPlugin(), contentSecurityPolicyPlugin(), devWarmupPlugin()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
@@ -29,10 +30,11 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // Ionic's packages declare no sideEffects, so every component would be bundled whether
         // used or not; their JS modules only define elements when asked, so let unused ones drop.
-        // So do the app's own Ionic components (src/views/widgets/ionic), which ionicParts gathers.
+        // So do the app's own Ionic components and icon tables (src/views/widgets/ionic and icons),
+        // gathered by ionicParts.ts and icons.ts: each screen takes only the ones it names.
         treeshake: {
           moduleSideEffects: (id: string) =>
-            !/node_modules\/(@ionic|ionicons|@stencil)\/.*\.js$/.test(id) && !/\/src\/views\/widgets\/ionic\/[^/]+\.tsx?$/.test(id),
+            !/node_modules\/(@ionic|ionicons|@stencil)\/.*\.js$/.test(id) && !/\/src\/views\/widgets\/(ionic|icons)\/[^/]+\.tsx?$/.test(id),
         },
       },
     },

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { sizes, sp } from '../../components/constants/sizerResponsive';
 
 export interface RoundedRectangleShape {
@@ -19,7 +19,10 @@ export interface CustomElevatedButtonProps {
   testId?: string;
 }
 
-/** The raised button of the seller registration. */
+/**
+ * The raised button of the seller registration, on home: a plain button drawn as Ionic's solid
+ * button is (Ionic's would bring a tenth of home's code with it).
+ */
 export function CustomElevatedButton({
   text,
   onPressed,
@@ -32,20 +35,12 @@ export function CustomElevatedButton({
   testId,
 }: CustomElevatedButtonProps) {
   return (
-    <IonButton
-      className="app-elevated-button"
-      expand="block"
+    <button
+      type="button"
+      className="app-plain-button app-elevated-button"
       onClick={onPressed}
       data-testid={testId}
-      style={
-        {
-          height,
-          '--background': backgroundColor,
-          '--border-radius': `${shape.borderRadius}px`,
-          '--box-shadow': '0 2px 4px rgba(0, 0, 0, 0.2)',
-          margin: 0,
-        } as CSSProperties
-      }
+      style={{ height, background: backgroundColor, borderRadius: shape.borderRadius }}
     >
       <span className="app-elevated-button__content">
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(17), color: textColor }} />
@@ -53,6 +48,6 @@ export function CustomElevatedButton({
           {text}
         </span>
       </span>
-    </IonButton>
+    </button>
   );
 }

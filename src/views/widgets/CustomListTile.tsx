@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { sp } from '../../components/constants/sizerResponsive';
 
 export interface CustomListTileProps {
@@ -12,14 +12,18 @@ export interface CustomListTileProps {
   testId?: string;
 }
 
-/** A drawer row: the icon in a white shadowed circle, then the title. */
+/**
+ * A drawer row: the icon in a white shadowed circle, then the title. A plain button laid out as
+ * Ionic's list item is (48 px high, 16 px in): the drawer is built with home, and Ionic's item
+ * would bring a tenth of home's code with it.
+ */
 export function CustomListTile({ onTap, title, icon, iconColor, testId }: CustomListTileProps) {
   return (
-    <IonItem button detail={false} lines="none" onClick={onTap} className="app-list-tile" data-testid={testId}>
-      <span slot="start" className="app-list-tile__icon">
+    <button type="button" onClick={onTap} className="app-list-tile" data-testid={testId}>
+      <span className="app-list-tile__icon">
         <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(17), color: iconColor }} />
       </span>
       <div className="app-list-tile__title">{title}</div>
-    </IonItem>
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
 import { appNavigator } from './appNavigator';
@@ -6,14 +6,16 @@ import { routePaths } from './routePaths';
 import './widgets.css';
 
 // A module of its own: home's bar draws the bell, and the pages' bars (AppBarWithNotifyIcon,
-// with Ionic's toolbar and back button) need not come with home's code.
+// with Ionic's toolbar and back button) need not come with home's code. A plain button laid out
+// as Ionic's clear button is in the bars (see widgets.css): Ionic's button would bring a tenth
+// of home's code with it.
 
 /** The bell: pushes the notification hub. The dot is always there; it is not an unread count. */
 export function NotificationsApp() {
   return (
-    <IonButton
-      fill="clear"
-      className="app-bell"
+    <button
+      type="button"
+      className="app-plain-button app-bell"
       aria-label="ການແຈ້ງເຕືອນ"
       data-testid="appbar.bell"
       onClick={() => {
@@ -25,6 +27,6 @@ export function NotificationsApp() {
         <IonIcon icon={notifications} aria-hidden="true" />
         <span className="app-bell__dot" />
       </span>
-    </IonButton>
+    </button>
   );
 }

@@ -5,6 +5,7 @@
 // screen carries the others. Import these names from here, not from '@ionic/react' (the lint
 // rule says so). The event maps are @ionic/react's own.
 export { IonBackButton } from './ionic/IonBackButton';
+export { IonButton } from './ionic/IonButton';
 export { IonButtons } from './ionic/IonButtons';
 export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';

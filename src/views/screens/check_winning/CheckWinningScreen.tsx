@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { titleFromSearch, usePageSearch } from '../../../routes';

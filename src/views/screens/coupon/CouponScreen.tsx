@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { debugPrint } from '../../../components/analytics/logger';

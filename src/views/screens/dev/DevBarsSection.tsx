@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppBarWithNotifyIcon, CouponAppBar } from '../../widgets/AppBarWithNotifyIcon';
 import { SmallText, TextNormal, TextTitle } from '../../widgets/TextNormal';

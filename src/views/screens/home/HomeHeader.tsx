@@ -1,12 +1,11 @@
 import { useState, type TouchEvent } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { pctH, pctW } from '../../../components/constants/sizerResponsive';
 import { NotificationsApp } from '../../widgets/NotificationsApp';
 import { assetUrl } from '../../widgets/colors';
 import type { AvatarView } from './homeView';
-import { HiddenLabel } from '../../widgets/HiddenLabel';
 
 /** Pinned bar: 56 px of toolbar under the status area (20 px, or the notch's safe area). */
 const PINNED_BAR_HEIGHT = 'calc(56px + max(20px, var(--ion-safe-area-top, 0px)))';
@@ -139,10 +138,9 @@ export function HomePinnedBar({ scroll, onMenu }: { scroll: HeaderScroll; onMenu
   const collapsed = useStore(scroll.store, (s) => s.collapsed);
   return (
     <div className={`home-bar ${collapsed ? 'home-bar--collapsed' : ''}`} style={{ height: PINNED_BAR_HEIGHT }} data-testid="home.bar" data-collapsed={collapsed}>
-      <IonButton fill="clear" className="home-bar__menu" onClick={onMenu} data-testid="home.menu_button">
-        <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
-        <HiddenLabel text="ເມນູ" />
-      </IonButton>
+      <button type="button" className="app-plain-button home-bar__menu" onClick={onMenu} aria-label="ເມນູ" data-testid="home.menu_button">
+        <IonIcon icon={menu} aria-hidden="true" />
+      </button>
       <NotificationsApp />
     </div>
   );

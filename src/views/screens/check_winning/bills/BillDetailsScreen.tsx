@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionicParts';
 import { shareSocial } from 'ionicons/icons';
 import { logger } from '../../../../components/analytics/logger';
 import { getCheckWinningProvider } from '../../../../components/provider/CheckWinningProvider';
