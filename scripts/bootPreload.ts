@@ -5,9 +5,15 @@
 //
 // No style sheet is listed as one: a style sheet in the page holds back its first frame until
 // it has come, and that frame is the page's own splash, styled inline. The entry attaches the
-// preloaded sheets itself (src/boot/styles.ts) before the app draws.
+// preloaded sheets itself (src/boot/styles.ts) before the app draws. Nor are the module
+// preloads live in the page: compiling what they fetch held back that first frame too (by a
+// tenth of a second on a slow phone). They wait in a template, which the entry puts in the page
+// once the splash is on the screen (src/boot/modules.ts).
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+
+/** The template that holds the start's module preloads (src/boot/modules.ts reads it). */
+const BOOT_MODULES_ID = 'boot-modules';
 
 /** The modules the start imports step by step. */
 const STEPS = /\/src\/(boot\/[^/]+|startApp)\.tsx?$/;
@@ -51,7 +57,12 @@ export function bootPreloadPlugin(): Plugin {
           html: listed,
           tags: [
             ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-            ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            {
+              tag: 'template',
+              attrs: { id: BOOT_MODULES_ID },
+              children: scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` } })),
+              injectTo: 'head' as const,
+            },
           ],
         };
       },
