@@ -21,10 +21,14 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
-          importNames: ['IonBackButton', 'IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonHeader', 'IonInput',
+          importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonHeader', 'IonInput',
             'IonLabel', 'IonList', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTextarea',
             'IonTitle', 'IonToggle', 'IonToolbar'],
           message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',
+        }, {
+          name: '@ionic/react',
+          importNames: ['IonBackButton'],
+          message: 'Use AppBackButton (src/views/widgets/AppBackButton): Ionic\'s would bring its code back into the first bundle.',
         }, {
           name: '@ionic/react',
           importNames: ['IonAlert', 'IonModal', 'IonToast'],

@@ -4,7 +4,6 @@
 // they are used, one module each, so that each travels with the screens that import it and no
 // screen carries the others. Import these names from here, not from '@ionic/react' (the lint
 // rule says so). The event maps are @ionic/react's own.
-export { IonBackButton } from './ionic/IonBackButton';
 export { IonButton } from './ionic/IonButton';
 export { IonButtons } from './ionic/IonButtons';
 export { IonCheckbox } from './ionic/IonCheckbox';
