@@ -21,7 +21,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
-          importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonHeader', 'IonInput',
+          importNames: ['IonButton', 'IonButtons', 'IonCheckbox', 'IonDatetime', 'IonFooter', 'IonHeader', 'IonIcon', 'IonInput',
             'IonLabel', 'IonList', 'IonRadio', 'IonRadioGroup', 'IonSelect', 'IonSelectOption', 'IonSpinner', 'IonTextarea',
             'IonTitle', 'IonToggle', 'IonToolbar'],
           message: 'Import it from src/views/widgets/ionicParts, so that it is bundled with the screens that use it.',

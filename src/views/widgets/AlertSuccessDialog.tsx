@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicParts';
 import { checkmark } from 'ionicons/icons';
 import { pctW, sizes, sp } from '../../components/constants/sizerResponsive';
 import { AppDialogFrame, DialogPillButton } from './AppDialog';

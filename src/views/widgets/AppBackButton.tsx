@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicParts';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { isIOS } from '../../platform/device';
 import { currentPages, subscribePages } from './appNavigator';

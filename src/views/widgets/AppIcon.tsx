@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { pctW } from '../../components/constants/sizerResponsive';
 import { iconForLigature, type IconFontFamily } from './icons';
+import { SvgIcon } from './SvgIcon';
 
 export interface AppIconProps {
   /** An Ionicon (see icons.ts). */
@@ -20,7 +20,7 @@ export function AppIcon({ icon, backgroundColor, iconColor, boxSize, iconSize, t
       data-testid={testId}
       style={{ width: boxSize, height: boxSize, borderRadius: 30, background: backgroundColor }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ color: iconColor, fontSize: iconSize }} />
+      <SvgIcon icon={icon} style={{ color: iconColor, fontSize: iconSize }} />
     </span>
   );
 }
@@ -37,12 +37,6 @@ export interface FontAwesomeIconProps {
 export function FontAwesomeIcon({ name, color, fontFamily, testId }: FontAwesomeIconProps) {
   const icon = iconForLigature(name, fontFamily);
   return (
-    <IonIcon
-      icon={icon}
-      aria-hidden="true"
-      data-testid={testId}
-      data-glyph={name}
-      style={{ color, fontSize: pctW(6) }}
-    />
+    <SvgIcon icon={icon ?? ''} testId={testId} glyph={name} style={{ color, fontSize: pctW(6) }} />
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicParts';
 import { pctW, sp } from '../../components/constants/sizerResponsive';
 import { currencyFormat, currencyFormatNone } from '../../components/constants/functionsFormat';
 import { AppDialogFrame } from './AppDialog';

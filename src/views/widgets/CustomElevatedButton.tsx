@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { sizes, sp } from '../../components/constants/sizerResponsive';
+import { SvgIcon } from './SvgIcon';
 
 export interface RoundedRectangleShape {
   borderRadius: number;
@@ -43,7 +43,7 @@ export function CustomElevatedButton({
       style={{ height, background: backgroundColor, borderRadius: shape.borderRadius }}
     >
       <span className="app-elevated-button__content">
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(17), color: textColor }} />
+        <SvgIcon icon={icon} style={{ fontSize: sp(17), color: textColor }} />
         <span style={{ color: textColor, fontWeight, fontSize: sizes.textSize20, fontFamily: 'var(--app-font-lao)' }}>
           {text}
         </span>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { SvgIcon } from './SvgIcon';
 import { sp } from '../../components/constants/sizerResponsive';
 
 export interface CustomListTileProps {
@@ -21,7 +21,7 @@ export function CustomListTile({ onTap, title, icon, iconColor, testId }: Custom
   return (
     <button type="button" onClick={onTap} className="app-list-tile" data-testid={testId}>
       <span className="app-list-tile__icon">
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: sp(17), color: iconColor }} />
+        <SvgIcon icon={icon} style={{ fontSize: sp(17), color: iconColor }} />
       </span>
       <div className="app-list-tile__title">{title}</div>
     </button>

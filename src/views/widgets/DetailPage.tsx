@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicParts';
 import { link as linkIcon } from 'ionicons/icons';
 import { writtenDate } from '../../components/constants/functionsFormat';
 import { bodyText, lineText } from '../../components/utils/lineText';

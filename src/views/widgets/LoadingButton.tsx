@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from './ionicParts';
+import { IonIcon, IonSpinner } from './ionicParts';
 import { checkmark, close } from 'ionicons/icons';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import './widgets.css';

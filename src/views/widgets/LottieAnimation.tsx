@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterNextFrame } from '../../components/utils/nextTask';
 import { assetUrl } from './colors';
 import { usePagePresent } from './usePresence';
 
@@ -30,8 +31,13 @@ export function LottieAnimation({ path, width, height, loop = true, fit = 'conta
     if (!present) return undefined;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    // After the page's first frame: running the player's code and building the animation take a
+    // slow phone a good part of a second, which the page's first frame would otherwise wait for.
+    afterNextFrame()
+      .then(() => (cancelled ? null : import('lottie-web/build/player/lottie_light')))
+      .then((player) => {
+        if (player === null) return;
+        const lottie = player.default;
         if (cancelled || !container.current) return;
         const animation = lottie.loadAnimation({
           container: container.current,

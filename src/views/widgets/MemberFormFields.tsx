@@ -1,6 +1,5 @@
 import type { PointerEvent } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonRadio, IonRadioGroup } from './ionicParts';
+import { IonIcon, IonRadio, IonRadioGroup } from './ionicParts';
 import { camera, caretDown } from 'ionicons/icons';
 import { pctH, sp } from '../../components/constants/sizerResponsive';
 import type { BanksModel } from '../../components/model/applications/BanksModel';

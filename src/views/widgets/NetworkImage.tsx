@@ -1,8 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { image } from 'ionicons/icons';
 import { CustomShimmer, Shimmer } from './CustomShimmer';
-import { AppColors } from './colors';
+import { onDemand, useOnDemand } from './onDemand';
 
 export interface NetworkImageProps {
   /** The picture's address; empty or absent shows the fallback at once. */
@@ -25,8 +23,12 @@ export interface NetworkImageProps {
 
 type ImageState = 'loading' | 'loaded' | 'failed';
 
+// Ionic's icon element, which the first screens do without, comes only with the first failure.
+const photoIcon = onDemand(() => import('./PhotoIcon').then((module) => module.PhotoIcon));
+
 export function PhotoIconFallback({ size = 28 }: { size?: number }) {
-  return <IonIcon icon={image} aria-hidden="true" style={{ color: AppColors.grey, fontSize: size }} />;
+  const Icon = useOnDemand(photoIcon, true);
+  return Icon === null ? null : <Icon size={size} />;
 }
 
 function Picture(props: NetworkImageProps & { src: string }) {

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../components/analytics/AnalyticsEventService';
 import { appNavigator } from './appNavigator';
 import { routePaths } from './routePaths';
+import { SvgIcon } from './SvgIcon';
 import './widgets.css';
 
 // A module of its own: home's bar draws the bell, and the pages' bars (AppBarWithNotifyIcon,
@@ -24,7 +24,7 @@ export function NotificationsApp() {
       }}
     >
       <span className="app-bell__badge">
-        <IonIcon icon={notifications} aria-hidden="true" />
+        <SvgIcon icon={notifications} />
         <span className="app-bell__dot" />
       </span>
     </button>

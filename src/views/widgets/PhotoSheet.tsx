@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionicParts';
 import { overlayParts } from './overlayParts';
 import { camera } from 'ionicons/icons';
 import { pctH, pctW, sp } from '../../components/constants/sizerResponsive';

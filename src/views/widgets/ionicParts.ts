@@ -10,6 +10,7 @@ export { IonCheckbox } from './ionic/IonCheckbox';
 export { IonDatetime } from './ionic/IonDatetime';
 export { IonFooter } from './ionic/IonFooter';
 export { IonHeader } from './ionic/IonHeader';
+export { IonIcon } from './ionic/IonIcon';
 export { IonInput } from './ionic/IonInput';
 export { IonLabel } from './ionic/IonLabel';
 export { IonList } from './ionic/IonList';

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { IonModal } from '../../widgets/ionicOverlays';
 import { caretDown } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';

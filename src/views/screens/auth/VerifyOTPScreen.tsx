@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { usePagePresent, usePresence } from '../../widgets/usePresence';
 import { arrowBack } from 'ionicons/icons';
 import { debugPrint } from '../../../components/analytics/logger';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createStore, useStore } from 'zustand';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { AppBackButton } from '../../widgets/AppBackButton';
-import { IonFooter, IonSpinner } from '../../widgets/ionicParts';
+import { IonFooter, IonIcon, IonSpinner } from '../../widgets/ionicParts';
 import { close } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH } from '../../../components/constants/sizerResponsive';

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton } from '../../widgets/ionicParts';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { titleFromSearch, usePageSearch } from '../../../routes';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { call as callIcon, logoWhatsapp } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { pctH, pctW, sizes } from '../../../components/constants/sizerResponsive';

@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton } from '../../widgets/ionicParts';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { debugPrint } from '../../../components/analytics/logger';

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../widgets/ionicParts';
+import { IonButton, IonIcon } from '../../widgets/ionicParts';
 import { helpCircleOutline } from 'ionicons/icons';
 import { AppBarWithNotifyIcon, CouponAppBar } from '../../widgets/AppBarWithNotifyIcon';
 import { SmallText, TextNormal, TextTitle } from '../../widgets/TextNormal';

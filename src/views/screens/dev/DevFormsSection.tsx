@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonCheckbox, IonRadio, IonRadioGroup } from '../../widgets/ionicParts';
+import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '../../widgets/ionicParts';
 import { AppForm, useFormController } from '../../widgets/AppForm';
 import { useControllerText, useTextController } from '../../widgets/TextController';
 import { CustomTextField } from '../../widgets/CustomTextField';

@@ -1,9 +1,9 @@
 import { useState, type TouchEvent } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { pctH, pctW } from '../../../components/constants/sizerResponsive';
 import { NotificationsApp } from '../../widgets/NotificationsApp';
+import { SvgIcon } from '../../widgets/SvgIcon';
 import { assetUrl } from '../../widgets/colors';
 import type { AvatarView } from './homeView';
 
@@ -139,7 +139,7 @@ export function HomePinnedBar({ scroll, onMenu }: { scroll: HeaderScroll; onMenu
   return (
     <div className={`home-bar ${collapsed ? 'home-bar--collapsed' : ''}`} style={{ height: PINNED_BAR_HEIGHT }} data-testid="home.bar" data-collapsed={collapsed}>
       <button type="button" className="app-plain-button home-bar__menu" onClick={onMenu} aria-label="ເມນູ" data-testid="home.menu_button">
-        <IonIcon icon={menu} aria-hidden="true" />
+        <SvgIcon icon={menu} />
       </button>
       <NotificationsApp />
     </div>

@@ -1,14 +1,13 @@
 import { useDeferredValue, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AnalyticsEvents, logEvent, type AnalyticsEventName } from '../../../components/analytics/AnalyticsEventService';
+import { logger } from '../../../components/analytics/logger';
 import { getMemberProvider, useMemberProvider } from '../../../components/provider/MemberProvider';
 import { RoutePaths, routeTo } from '../../../routes';
 import { afterNextFrame } from '../../../components/utils/nextTask';
 import { appNavigator, onNewRoot } from '../../widgets/appNavigator';
-import { prefetchScreens } from '../../widgets/onDemandScreen';
-import { showCustomUpdateDialog } from '../../widgets/CustomUpdateDialog';
+import { prefetchScreens, prefetchWithScreens } from '../../widgets/onDemandScreen';
 import { overlayStore } from '../../widgets/overlayStore';
-import { showCustomTrackingDialog, showLogoutConfirmation } from './homeDialogs';
 import type { DrawerRow } from './HomeDrawer';
 import { cancelHomeLoadsAhead, startHomeLoadsAhead, takeHomeLoads, type HomeLoads } from './homeLoads';
 import { prepareHomeReadersWhenIdle } from './homeReaders';
@@ -29,6 +28,13 @@ const drawerRoutes: Record<Exclude<DrawerRow, 'profile'>, { path: string; event:
   rewardCenter: { path: RoutePaths.rewardCenter, event: AnalyticsEvents.sidebarMenuClaimCenter },
   headOffice: { path: RoutePaths.headOffice, event: AnalyticsEvents.sidebarMenuHeadOffice },
 };
+
+// Home's dialogs show seldom: their code comes with the other screens' once home is drawn, or
+// when one is first asked for.
+const loadDialogs = () => import('./homeDialogs');
+const loadUpdateDialog = () => import('../../widgets/CustomUpdateDialog');
+prefetchWithScreens(loadDialogs);
+prefetchWithScreens(loadUpdateDialog);
 
 const anyDialogOpen = () => overlayStore.getState().dialogs.length > 0;
 
@@ -97,16 +103,20 @@ function createActions(controls: HomeControls, signOut: () => Promise<boolean>):
       appNavigator.push(path);
     },
     onLogout: () =>
-      showLogoutConfirmation((close, platform) => {
-        if (controls.signingOut) return; // a second tap on OK while the page changes
-        controls.signingOut = true;
-        if (platform === 'ios') logEvent(AnalyticsEvents.sidebarMenuLogout);
-        void signOut().then((signedOut) => {
-          close();
-          // The token is still stored: the seller stays, and home takes replies again.
-          if (!signedOut) controls.signingOut = false;
-        });
-      }),
+      void loadDialogs().then(
+        ({ showLogoutConfirmation }) =>
+          showLogoutConfirmation((close, platform) => {
+            if (controls.signingOut) return; // a second tap on OK while the page changes
+            controls.signingOut = true;
+            if (platform === 'ios') logEvent(AnalyticsEvents.sidebarMenuLogout);
+            void signOut().then((signedOut) => {
+              close();
+              // The token is still stored: the seller stays, and home takes replies again.
+              if (!signedOut) controls.signingOut = false;
+            });
+          }),
+        (error: unknown) => logger.e(error),
+      ),
     isOnTop: () => controls.onTop,
   };
 }
@@ -138,8 +148,12 @@ export function HomeScreen() {
     const loads = takeHomeLoads({
       // Once signing out has begun, late replies must not refill the holders just cleared.
       isPresent: () => alive && !controls.signingOut,
-      showUpdateDialog: (version) => void showCustomUpdateDialog(version),
-      showTrackingDialog: showCustomTrackingDialog,
+      showUpdateDialog: (version) =>
+        void loadUpdateDialog().then(
+          ({ showCustomUpdateDialog }) => showCustomUpdateDialog(version),
+          (error: unknown) => logger.e(error),
+        ),
+      showTrackingDialog: () => loadDialogs().then(({ showCustomTrackingDialog }) => showCustomTrackingDialog()),
       redraw,
       openSplash: () => appNavigator.push(RoutePaths.splash),
     });

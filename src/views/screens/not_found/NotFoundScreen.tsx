@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionicParts';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../widgets/ionicParts';
 import { arrowBack } from 'ionicons/icons';
 import { sp } from '../../../components/constants/sizerResponsive';
 import { appNavigator } from '../../widgets/appNavigator';

@@ -1,5 +1,6 @@
 import { Fragment, useEffect } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { gift, megaphone, newspaper } from 'ionicons/icons';
 import { AnalyticsEvents, logEvent, type AnalyticsEventName } from '../../../components/analytics/AnalyticsEventService';
 import { useMemberProvider } from '../../../components/provider/MemberProvider';

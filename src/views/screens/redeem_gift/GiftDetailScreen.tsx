@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { arrowBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { logEvent } from '../../../components/analytics/AnalyticsEventService';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter, IonHeader, IonTitle, IonToolbar } from '../../widgets/ionicParts';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '../../widgets/ionicParts';
 import { add, arrowBack, checkmarkCircle, checkmarkCircleOutline, chevronBack, time } from 'ionicons/icons';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormat, currencyFormatNone, dateFormatDMYhhMm, formatWritten } from '../../../components/constants/functionsFormat';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { arrowForward } from 'ionicons/icons';
 import { pctW, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormatNone } from '../../../components/constants/functionsFormat';

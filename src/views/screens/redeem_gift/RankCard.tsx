@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { close } from 'ionicons/icons';
 import { pctH, pctW, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormatNone } from '../../../components/constants/functionsFormat';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormatNone } from '../../../components/constants/functionsFormat';

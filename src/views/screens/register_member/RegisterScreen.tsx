@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { usePresence } from '../../widgets/usePresence';
-import { IonCheckbox } from '../../widgets/ionicParts';
+import { IonCheckbox, IonIcon } from '../../widgets/ionicParts';
 import { calendar, checkmark, chevronBack } from 'ionicons/icons';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { useMemberProvider } from '../../../components/provider/MemberProvider';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { alertCircleOutline } from 'ionicons/icons';
 import { dateFormatDMY, formatWritten } from '../../../components/constants/functionsFormat';
 import { getHowToSellLottoProvider, useHowToSellLottoProvider } from '../../../components/provider/HowToSellLottoProvider';

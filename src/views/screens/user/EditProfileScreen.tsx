@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { usePageEntry, usePresence } from '../../widgets/usePresence';
 import { chevronBack } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';

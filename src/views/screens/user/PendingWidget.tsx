@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 
 export interface PendingWidgetProps {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicParts';
 import { arrowBack, business, calendar, call, card, chevronBack, closeCircleOutline, home, idCard, person, timeOutline } from 'ionicons/icons';
 import { logger } from '../../../components/analytics/logger';
 import { pctH, sizes, sp } from '../../../components/constants/sizerResponsive';

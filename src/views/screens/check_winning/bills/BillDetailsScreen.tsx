@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionicParts';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '../../../widgets/ionicParts';
 import { shareSocial } from 'ionicons/icons';
 import { logger } from '../../../../components/analytics/logger';
 import { getCheckWinningProvider } from '../../../../components/provider/CheckWinningProvider';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionicParts';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { debugPrint } from '../../../../components/analytics/logger';
 import { pctH } from '../../../../components/constants/sizerResponsive';

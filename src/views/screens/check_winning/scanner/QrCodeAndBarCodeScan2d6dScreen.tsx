@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionicParts';
 import { flash, flashOff, scanOutline, search, sync, syncOutline } from 'ionicons/icons';
 import { debugPrint, logger } from '../../../../components/analytics/logger';
 import { AnalyticsEvents, logEvent } from '../../../../components/analytics/AnalyticsEventService';
@@ -201,16 +201,23 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     if (!host || !pagePresent) return undefined;
     let created: BarcodeScannerController | null = null;
     let closed = false;
-    createBarcodeScanner({
-      host,
-      facing: 'back',
-      onCode: (code) => onCode.current(code),
-      onPermission: (granted) => {
-        debugPrint(`${localIsoString(new Date())}_onPermissionSet ${granted}`);
-        if (!granted && !closed) showToast(NO_PERMISSION_TEXT, NO_PERMISSION_MS, { swipeable: true });
-      },
-    })
+    // After the page's first frame, which setting up the camera would otherwise hold back.
+    afterNextFrame()
+      .then(() =>
+        closed
+          ? null
+          : createBarcodeScanner({
+              host,
+              facing: 'back',
+              onCode: (code) => onCode.current(code),
+              onPermission: (granted) => {
+                debugPrint(`${localIsoString(new Date())}_onPermissionSet ${granted}`);
+                if (!granted && !closed) showToast(NO_PERMISSION_TEXT, NO_PERMISSION_MS, { swipeable: true });
+              },
+            }),
+      )
       .then((next) => {
+        if (next === null) return;
         if (closed) {
           void next.release();
           return;

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionicParts';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { sizes } from '../../../../components/constants/sizerResponsive';
 import { showDialog, AppDialogFrame, type DialogHandle } from '../../../widgets/AppDialog';
