@@ -130,6 +130,7 @@ export function HomeScreen() {
   const memberModel = useDeferredValue(useMemberProvider((s) => s.memberModel));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
+  const [drawn, setDrawn] = useState(false);
   const [controls] = useState<HomeControls>(() => ({ loads: null, signingOut: false, reloadOnReturn: false, onTop: true }));
   const [actions] = useState(() => createActions(controls, createSignOut()));
 
@@ -158,8 +159,11 @@ export function HomeScreen() {
       openSplash: () => appNavigator.push(RoutePaths.splash),
     });
     controls.loads = loads;
-    // Once home is drawn, the other screens' code comes at idle moments.
-    void loads.settled.then(afterNextFrame).then(prefetchScreens);
+    // Once home is drawn, the drawer's code comes, and the other screens' code at idle moments.
+    void loads.settled.then(afterNextFrame).then(() => {
+      if (alive) setDrawn(true);
+      prefetchScreens();
+    });
     return () => {
       alive = false;
       loads.dispose();
@@ -172,6 +176,7 @@ export function HomeScreen() {
       actions={actions}
       userInfosModel={userInfosModel}
       memberModel={memberModel}
+      drawerWanted={drawn}
     />
   );
 }

@@ -10,7 +10,7 @@ import { useBannerProvider } from '../../../components/provider/BannerProvider';
 import { useGiftsProvider } from '../../../components/provider/GiftsProvider';
 import { useNewsProvider } from '../../../components/provider/NewsProvider';
 import { RectangleShimmer } from '../../widgets/CustomShimmer';
-import { HomeDrawer, type DrawerRow } from './HomeDrawer';
+import type { DrawerRow } from './HomeDrawer';
 import { HomeHeaderPicture, HomePinnedBar, useHeaderStretch } from './HomeHeader';
 import { BannerTitle, DonationPicture, DonationTitle, MenuGrid, NewsSection, SellerCard } from './HomeSections';
 import { PageDots } from '../../widgets/PageDots';
@@ -26,6 +26,7 @@ import {
 } from './homeView';
 import { SlideDrawer } from './SlideDrawer';
 import { useSecondStep } from '../../widgets/useSecondStep';
+import { onDemand, useOnDemand } from '../../widgets/onDemand';
 // In the shell's own chunk: the banners then draw in the frame their reply arrives in.
 import { BannerCarousel, type BannerPage } from '../../widgets/BannerCarousel';
 import './home.css';
@@ -54,15 +55,22 @@ export interface HomeActions {
 
 export interface HomeViewProps extends SellerRecords {
   actions: HomeActions;
+  /** Home is drawn: the drawer's code may come (it comes at once when the drawer is opened). */
+  drawerWanted: boolean;
 }
 
+// The drawer is hidden until opened: its code (rows, icons, the seller's head) comes after home
+// is drawn, so that neither the first bundle nor home's first drawing carries it.
+const drawerPart = onDemand(() => import('./HomeDrawer').then((module) => module.HomeDrawer));
+
 /** What the home screen shows: the drawer behind the page with its header and sections. */
-export const HomeView = memo(function HomeView({ actions, userInfosModel, memberModel }: HomeViewProps) {
+export const HomeView = memo(function HomeView({ actions, userInfosModel, memberModel, drawerWanted }: HomeViewProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const header = useHeaderStretch();
-  // The sections and the drawer come in the step after the page's frame (which starts home's
-  // loads): their replies are still a round trip away.
+  // The sections come in the step after the page's frame (which starts home's loads): their
+  // replies are still a round trip away.
   const contents = useSecondStep();
+  const HomeDrawer = useOnDemand(drawerPart, contents && (drawerWanted || drawerOpen));
 
   return (
     <div className="home-screen" data-testid="home">
@@ -70,7 +78,7 @@ export const HomeView = memo(function HomeView({ actions, userInfosModel, member
         open={drawerOpen}
         onOpenChange={setDrawerOpen}
         drawer={
-          contents && (
+          HomeDrawer && (
             <HomeDrawer
               head={drawerHeadView(userInfosModel, memberModel)}
               onRegister={actions.onDrawerRegister}
