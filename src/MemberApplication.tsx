@@ -40,7 +40,8 @@ const CustomNavigationBar = shell.Screen;
 const LoginScreen = page(() => import('./views/screens/auth/LoginScreen'), 'LoginScreen', 'never');
 const VerifyOTPScreen = page(() => import('./views/screens/auth/VerifyOTPScreen'), 'VerifyOTPScreen', 'never');
 const accountScreens = () => import('./views/screens/user/accountScreens');
-const UserInfosScreen = onDemandScreen(async () => (await accountScreens()).UserInfosScreen, 'first').Screen;
+// The profile and the registration carry the forms' code, the heaviest: fetched after the rest.
+const UserInfosScreen = onDemandScreen(async () => (await accountScreens()).UserInfosScreen, 'later').Screen;
 const EditProfileScreen = page(accountScreens, 'EditProfileScreen');
 // The registration screen starts its own tour, so it always sits inside a tour host.
 const RegisterScreen = onDemandScreen(async () => {
@@ -55,7 +56,7 @@ const RegisterScreen = onDemandScreen(async () => {
       </ShowcaseHost>
     );
   };
-}, 'first').Screen;
+}, 'later').Screen;
 const NotificationsScreen = page(() => import('./views/screens/notifications/NotificationsScreen'), 'NotificationsScreen', 'first');
 const NewsScreen = page(() => import('./views/screens/news/NewsScreen'), 'NewsScreen', 'first');
 const NewsDetailsScreen = page(() => import('./views/screens/news/NewsDetailsScreen'), 'NewsDetailsScreen', 'first');

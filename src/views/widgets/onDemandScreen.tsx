@@ -41,18 +41,21 @@ prefetchWithScreens(() => (document.documentElement.getAttribute('mode') === 'io
 
 // Long enough for the phone to come to rest after home's own work; at the latest then.
 const IDLE_WAIT_MS = 2000;
+// Screens fetched together at each idle moment: their files come in parallel and each is run in
+// a task of its own as it arrives, so that a slow phone is done sooner without one long task.
+const AT_ONCE = 3;
 let prefetching = false;
 
-/** Starts fetching every screen's code, one per idle moment ('first' ones first); once per run. */
+/** Starts fetching every screen's code, a few per idle moment ('first' ones first); once per run. */
 export function prefetchScreens(): void {
   if (prefetching) return;
   prefetching = true;
   const parts = [...queue.first, ...queue.later];
   const next = () => {
-    const part = parts.shift();
-    if (!part) return;
+    const batch = parts.splice(0, AT_ONCE);
+    if (batch.length === 0) return;
     whenIdle(() => {
-      part.load().then(next, (error: unknown) => {
+      Promise.all(batch.map((part) => part.load())).then(next, (error: unknown) => {
         // Offline, say: the screen loads when it is opened, and the rest are left for then too.
         logger.d(error);
       });
