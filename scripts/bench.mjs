@@ -56,7 +56,7 @@ function newestMtime(entry) {
 
 function sourceStamp() {
   // The build's own plugins, and the patches to the libraries it bundles, are inputs too.
-  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', 'patches', 'scripts/bootPreload.ts', 'scripts/iconModules.ts', 'scripts/contentSecurityPolicy.ts'].filter((p) => existsSync(p));
+  const inputs = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', 'patches', 'scripts/bootPreload.ts', 'scripts/iconModules.ts', 'scripts/contentSecurityPolicy.ts', 'scripts/axiosXhrOnly.ts'].filter((p) => existsSync(p));
   return Math.max(...inputs.map(newestMtime));
 }
 
