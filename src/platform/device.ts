@@ -8,7 +8,9 @@ type Override = 'ios' | 'other' | null;
 
 function queryOverride(): Override {
   if (!testHooksEnabled || typeof window === 'undefined') return null;
-  const params = new URLSearchParams(window.location.search);
+  // The address the page was opened with: this module may load after the router has moved on.
+  const opened = performance.getEntriesByType?.('navigation')[0]?.name;
+  const params = opened ? new URL(opened).searchParams : new URLSearchParams(window.location.search);
   const asked = params.get('platform') ?? params.get('mode');
   if (asked === 'ios') return 'ios';
   if (asked === 'android' || asked === 'md') return 'other';
