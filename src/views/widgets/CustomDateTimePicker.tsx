@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons } from '@ionic/react';
 import { IonModal } from './ionicOverlays';
-import { IonDatetime } from './ionicParts';
+import { IonButton, IonButtons, IonDatetime } from './ionicParts';
 import { sp } from '../../components/constants/sizerResponsive';
 import { errorOf, useFormField, type Validator } from './AppForm';
 import { useControllerText, type TextController } from './TextController';
