@@ -16,8 +16,9 @@ export function axiosXhrOnlyPlugin(): Plugin {
       return null;
     },
     load(id) {
-      // The adapters' table reads getFetch; "false" is what it takes for an adapter this platform lacks.
-      if (id === STUB) return 'export const getFetch = () => false;\nexport default undefined;\n';
+      // The adapters' table reads getFetch ("false" is what it takes for an adapter this platform
+      // lacks) and asks isFetchAdapter of an adapter that is neither of the others.
+      if (id === STUB) return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;\n';
       return null;
     },
   };
