@@ -4,7 +4,7 @@ import { whenIdle } from '../../components/utils/whenIdle';
 import { onDemand, useOnDemand, type OnDemand } from './onDemand';
 
 // Every screen but the first ones comes in a chunk of its own. Once home is drawn, their code is
-// fetched and run at idle moments, one screen at a time, so that a tap finds its screen ready
+// fetched and run at idle moments, a few screens at a time, so that a tap finds its screen ready
 // and the page is built in the tap's own commit. A screen asked for before its code is here is
 // drawn as soon as it comes. Not React.lazy: a page that suspended is revealed up to 300 ms
 // late (React holds back a boundary's content shortly after its fallback showed).
