@@ -14,7 +14,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, freePort } from './lib.mjs';
+import { BENCH_BROWSER_ARGS, findChromium, freePort } from './lib.mjs';
 import { startDelayProxy } from './bench/delayProxy.mjs';
 import { ROUND_TRIP_MS, SCENARIOS } from './bench/scenarios.mjs';
 
@@ -144,15 +144,7 @@ await waitFor(appUrl, 'the preview server');
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   headless: true,
-  args: [
-    '--no-sandbox',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    // Nothing may leave the machine; refusing other hosts here costs the app's requests nothing.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  ],
+  args: BENCH_BROWSER_ARGS,
 });
 
 async function postHook(hook, body) {

@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import path from 'node:path';
 import { tmpdir } from 'node:os';
 import { writeCode128Video } from '../e2e/fakeCamera';
+import { BENCH_BROWSER_ARGS } from './lib.mjs';
 
 const backendUrl = process.env.BENCH_BACKEND_URL ?? '';
 const appUrl = process.env.BENCH_APP_URL ?? '';
@@ -25,14 +26,6 @@ const LONG_TASK_LIMIT_MS = 100;
 const WINNING_BILL = '2612180457';
 const FILMED_BILL = '2612189931';
 
-const BROWSER_ARGS = [
-  '--no-sandbox',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-];
 
 declare global {
   interface Window {
@@ -181,7 +174,7 @@ async function main(): Promise<number> {
   if (!backendUrl || !appUrl) throw new Error('BENCH_BACKEND_URL and BENCH_APP_URL must be set');
   let failed = false;
 
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: BENCH_BROWSER_ARGS });
   const typed: number[] = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
@@ -205,7 +198,7 @@ async function main(): Promise<number> {
   const camera = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [...BROWSER_ARGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [...BENCH_BROWSER_ARGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
   const scans: Array<{ ms: number; longestTask: number }> = [];
   try {

@@ -8,6 +8,7 @@
 /* global window, document, performance, requestAnimationFrame, innerHeight, MessageChannel */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { APP_PAGES } from '../e2e/appPages';
+import { BENCH_BROWSER_ARGS } from './lib.mjs';
 
 const backendUrl = process.env.BENCH_BACKEND_URL ?? '';
 const appUrl = process.env.BENCH_APP_URL ?? '';
@@ -24,14 +25,6 @@ const SETTLE_MS = 2000;
 const PAUSE_MS = 400;
 const DEADLINE_MS = 30_000;
 
-const BROWSER_ARGS = [
-  '--no-sandbox',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-];
 
 /** Where each of home's taps leads, by the route of e2e/appPages.ts. */
 const MENU_ROUTES: Record<string, string> = {
@@ -201,7 +194,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main(): Promise<number> {
   if (!backendUrl || !appUrl) throw new Error('BENCH_BACKEND_URL and BENCH_APP_URL must be set');
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: BROWSER_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: BENCH_BROWSER_ARGS });
   let failed = false;
   try {
     for (const cpu of SPEEDS) {

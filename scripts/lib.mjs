@@ -27,3 +27,16 @@ export function freePort() {
     });
   });
 }
+
+/**
+ * Chromium's flags for the bench's browsers: nothing may leave the machine (refusing other hosts
+ * costs the app's requests nothing), and no background traffic of the browser's own.
+ */
+export const BENCH_BROWSER_ARGS = [
+  '--no-sandbox',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];

@@ -1,13 +1,6 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 // eslint-disable-next-line no-restricted-imports -- only the type, for the component made below
 import type { IonLabel as IonicIonLabel } from '@ionic/react';
 import { IonLabel as IonLabelElement, defineCustomElement } from '@ionic/core/components/ion-label.js';
+import { ionicComponent } from './ionicComponent';
 
-export const IonLabel = /*@__PURE__*/ createComponent({
-  tagName: 'ion-label',
-  elementClass: IonLabelElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-}) as unknown as typeof IonicIonLabel;
+export const IonLabel = /*@__PURE__*/ ionicComponent<typeof IonicIonLabel>('ion-label', IonLabelElement, defineCustomElement);

@@ -1,13 +1,6 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 // eslint-disable-next-line no-restricted-imports -- only the type, for the component made below
 import type { IonRadioGroup as IonicIonRadioGroup } from '@ionic/react';
 import { IonRadioGroup as IonRadioGroupElement, defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
+import { ionicComponent } from './ionicComponent';
 
-export const IonRadioGroup = /*@__PURE__*/ createComponent({
-  tagName: 'ion-radio-group',
-  elementClass: IonRadioGroupElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement,
-}) as unknown as typeof IonicIonRadioGroup;
+export const IonRadioGroup = /*@__PURE__*/ ionicComponent<typeof IonicIonRadioGroup>('ion-radio-group', IonRadioGroupElement, defineCustomElement, { onIonChange: 'ionChange' });

@@ -1,13 +1,6 @@
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 // eslint-disable-next-line no-restricted-imports -- only the type, for the component made below
 import type { IonTitle as IonicIonTitle } from '@ionic/react';
 import { IonTitle as IonTitleElement, defineCustomElement } from '@ionic/core/components/ion-title.js';
+import { ionicComponent } from './ionicComponent';
 
-export const IonTitle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  react: React,
-  events: {},
-  defineCustomElement,
-}) as unknown as typeof IonicIonTitle;
+export const IonTitle = /*@__PURE__*/ ionicComponent<typeof IonicIonTitle>('ion-title', IonTitleElement, defineCustomElement);
