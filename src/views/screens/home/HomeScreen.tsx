@@ -160,7 +160,9 @@ export function HomeScreen() {
     });
     controls.loads = loads;
     // Once home is drawn, the drawer's code comes, and the other screens' code at idle moments.
-    void loads.settled.then(afterNextFrame).then(() => {
+    // Two frames: the last section may be drawn in the frame after its reply, and fetching and
+    // compiling that code must not hold back that frame.
+    void loads.settled.then(afterNextFrame).then(afterNextFrame).then(() => {
       if (alive) setDrawn(true);
       prefetchScreens();
     });
