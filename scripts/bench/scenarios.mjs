@@ -102,9 +102,15 @@ async function homeStart(env, { mode, cpu, scroll = false }) {
   try {
     await page.goto(env.appUrl);
     const drawn = await waitInPage(page, () => window.__bench.drawn, 'home drawn');
+    // The splash's 2 s count from the page's first frame, as the app counts them.
+    const firstFrame = await page.evaluate(() => {
+      const [entry] = ['first-paint', 'first-contentful-paint'].flatMap((name) => performance.getEntriesByName(name));
+      return entry ? entry.startTime : null;
+    });
+    if (firstFrame === null) throw new Error('the page reported no first paint');
     // Home's own work after it is drawn (the carousel's first step, late pictures) counts too.
     await page.waitForTimeout(1000);
-    const result = { drawn };
+    const result = { drawn, firstFrame };
     if (scroll) {
       await page.evaluate(() => {
         const content = document.querySelector('[data-testid="home.content"]');
@@ -134,7 +140,10 @@ async function homeStart(env, { mode, cpu, scroll = false }) {
   }
 }
 
-const beyondSplash = (drawn) => (drawn - SPLASH_MS) / ROUND_TRIP_MS;
+// Beyond the splash: from the end of its 2 s, which start at the page's first frame. The same
+// figure from the navigation's start (the first frame's own time in it) is printed beside it.
+const beyondSplash = ({ drawn, firstFrame }) => (drawn - firstFrame - SPLASH_MS) / ROUND_TRIP_MS;
+const beyondNavigationStart = ({ drawn }) => (drawn - SPLASH_MS) / ROUND_TRIP_MS;
 
 export const SCENARIOS = [
   {
@@ -145,10 +154,16 @@ export const SCENARIOS = [
       const backendSlow = await homeStart(env, { mode: 'backend', cpu: CPU_SLOWDOWN, scroll: true });
       const networkSlow = await homeStart(env, { mode: 'network', cpu: CPU_SLOWDOWN });
       return {
-        backend: beyondSplash(backend.drawn),
-        network: beyondSplash(network.drawn),
-        backendSlow: beyondSplash(backendSlow.drawn),
-        networkSlow: beyondSplash(networkSlow.drawn),
+        backend: beyondSplash(backend),
+        network: beyondSplash(network),
+        backendSlow: beyondSplash(backendSlow),
+        networkSlow: beyondSplash(networkSlow),
+        backendFromStart: beyondNavigationStart(backend),
+        networkFromStart: beyondNavigationStart(network),
+        backendSlowFromStart: beyondNavigationStart(backendSlow),
+        networkSlowFromStart: beyondNavigationStart(networkSlow),
+        firstFrame: backend.firstFrame,
+        firstFrameSlow: backendSlow.firstFrame,
         task: Math.max(backendSlow.task, networkSlow.task),
         scrollFrame: backendSlow.scrollFrame,
         js: backend.js,
@@ -159,6 +174,12 @@ export const SCENARIOS = [
       { key: 'backendSlow', label: `drawn beyond the 2 s splash, back-end delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips, budget: 5.0 },
       { key: 'network', label: 'drawn beyond the 2 s splash, network delay, normal CPU', format: roundTrips, budget: 6.3 },
       { key: 'networkSlow', label: `drawn beyond the 2 s splash, network delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips, budget: 8.0 },
+      { key: 'firstFrame', label: "the page's first frame (the splash's 2 s start there), from the navigation's start, normal CPU", format: millis },
+      { key: 'firstFrameSlow', label: `the page's first frame, from the navigation's start, CPU ${CPU_SLOWDOWN}x slower`, format: millis },
+      { key: 'backendFromStart', label: "drawn 2 s + this after the navigation's start, back-end delay, normal CPU", format: roundTrips },
+      { key: 'backendSlowFromStart', label: `drawn 2 s + this after the navigation's start, back-end delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips },
+      { key: 'networkFromStart', label: "drawn 2 s + this after the navigation's start, network delay, normal CPU", format: roundTrips },
+      { key: 'networkSlowFromStart', label: `drawn 2 s + this after the navigation's start, network delay, CPU ${CPU_SLOWDOWN}x slower`, format: roundTrips },
       { key: 'task', label: `longest task from start to home drawn, CPU ${CPU_SLOWDOWN}x slower`, format: millis, budget: 100 },
       { key: 'scrollFrame', label: `longest frame scrolling home, CPU ${CPU_SLOWDOWN}x slower`, format: millis, budget: 50 },
       { key: 'js', label: 'JS fetched before home is drawn', format: kilobytes, budget: 200 },
