@@ -45,16 +45,32 @@ const IDLE_WAIT_MS = 2000;
 // a task of its own as it arrives, so that a slow phone is done sooner without one long task.
 const AT_ONCE = 3;
 let prefetching = false;
+// A finger moving the screen (or a wheel) is no idle moment, though frames have time to spare:
+// a screen's code run then would cost the scroll its frames. Taps do not hold it back.
+const SCROLL_QUIET_MS = 500;
+let lastScrollInput = -Infinity;
+function watchScrolling(): void {
+  const moved = () => {
+    lastScrollInput = performance.now();
+  };
+  for (const type of ['touchmove', 'wheel'] as const) window.addEventListener(type, moved, { capture: true, passive: true });
+}
 
 /** Starts fetching every screen's code, a few per idle moment ('first' ones first); once per run. */
 export function prefetchScreens(): void {
   if (prefetching) return;
   prefetching = true;
+  watchScrolling();
   const parts = [...queue.first, ...queue.later];
   const next = () => {
     const batch = parts.splice(0, AT_ONCE);
     if (batch.length === 0) return;
-    whenIdle(() => {
+    whenIdle(function run() {
+      const still = performance.now() - lastScrollInput;
+      if (still < SCROLL_QUIET_MS) {
+        setTimeout(() => whenIdle(run, IDLE_WAIT_MS), SCROLL_QUIET_MS - still);
+        return;
+      }
       Promise.all(batch.map((part) => part.load())).then(next, (error: unknown) => {
         // Offline, say: the screen loads when it is opened, and the rest are left for then too.
         logger.d(error);
