@@ -38,6 +38,8 @@ export function prefetchWithScreens(load: () => Promise<unknown>): void {
 
 // Ionic's page transition, which it fetches at the first push.
 prefetchWithScreens(() => (document.documentElement.getAttribute('mode') === 'ios' ? import('./pageTransition/ios') : import('./pageTransition/md')));
+// Ionic's components that home does not draw, set up once before the first push.
+prefetchWithScreens(() => import('./ionic/warmIonic').then((m) => m.warmIonic()));
 
 // Long enough for the phone to come to rest after home's own work; at the latest then.
 const IDLE_WAIT_MS = 2000;
