@@ -1,10 +1,10 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { IonIcon } from './ionicParts';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { isIOS } from '../../platform/device';
 import { currentPages, subscribePages } from './appNavigator';
 import { leavePage } from './navigation';
 import { routePaths } from './routePaths';
+import { SvgIcon } from './SvgIcon';
 import { usePageEntry } from './usePresence';
 
 export const BACK_LABEL = 'ກັບຄືນ';
@@ -41,7 +41,7 @@ export function AppBackButton({ onBack, className = 'app-bar__back', testId = 'a
   if (!useHasWayBack()) return null;
   return (
     <button type="button" className={className} aria-label={BACK_LABEL} data-testid={testId} onClick={() => (onBack ? onBack() : leavePage(entry))}>
-      <IonIcon icon={isIOS() ? chevronBack : arrowBackSharp} aria-hidden="true" />
+      <SvgIcon icon={isIOS() ? chevronBack : arrowBackSharp} />
     </button>
   );
 }

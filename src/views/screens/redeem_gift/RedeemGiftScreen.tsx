@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { IonIcon } from '../../widgets/ionicParts';
 import { AnalyticsEvents, logEvent } from '../../../components/analytics/AnalyticsEventService';
 import { pctH, sp } from '../../../components/constants/sizerResponsive';
 import { currencyFormatNone } from '../../../components/constants/functionsFormat';
@@ -13,6 +12,7 @@ import { AppBarWithNotifyIcon } from '../../widgets/AppBarWithNotifyIcon';
 import { appNavigator } from '../../widgets/appNavigator';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { iconForCodePoint } from '../../widgets/icons';
+import { SvgIcon } from '../../widgets/SvgIcon';
 import { LottieAnimation } from '../../widgets/LottieAnimation';
 import { usePresence } from '../../widgets/usePresence';
 import { fetchGifts, fetchRankGifts, memberService } from './giftLoads';
@@ -33,7 +33,7 @@ function Header({ model }: { model: GiftsModel | null }) {
       ) : (
         <div className="gift-header__row">
           <span className="gift-header__icon">
-            <IonIcon icon={iconForCodePoint(60227)} aria-hidden="true" />
+            <SvgIcon icon={iconForCodePoint(60227) ?? ''} />
           </span>
           <div className="gift-header__lines">
             <span className="gift-header__points" style={{ fontSize: sp(18) }} data-testid="gift.points">
@@ -130,7 +130,7 @@ export function RedeemGiftScreen() {
           <button type="button" className="gift-bar__history" onClick={openHistories} data-testid="gift.histories">
             <span style={{ fontSize: sp(11) }}>ແລກແລ້ວ</span>
             <span className="gift-bar__history-icon">
-              <IonIcon icon={iconForCodePoint(59749)} aria-hidden="true" />
+              <SvgIcon icon={iconForCodePoint(59749) ?? ''} />
             </span>
           </button>
         }

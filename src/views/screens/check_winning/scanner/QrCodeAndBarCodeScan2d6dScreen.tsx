@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../../../widgets/ionicParts';
 import { flash, flashOff, scanOutline, search, sync, syncOutline } from 'ionicons/icons';
 import { debugPrint, logger } from '../../../../components/analytics/logger';
 import { AnalyticsEvents, logEvent } from '../../../../components/analytics/AnalyticsEventService';
@@ -36,6 +35,7 @@ import { loadBillDetails } from '../bills/billDetailsRoute';
 import { DRAW_SHEET_LABEL, DrawCard, DrawSheet } from './DrawCard';
 import { KeyboardDismisser } from './KeyboardDismisser';
 import { ScanCutOut } from './ScanCutOut';
+import { SvgIcon } from '../../../widgets/SvgIcon';
 
 export const BILL_NUMBER_HINT = 'ພິມເລກບິນ';
 export const NO_PERMISSION_TEXT = 'no Permission';
@@ -300,7 +300,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
               data-state={camera?.flashOn ? 'on' : 'off'}
               onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconToggleFlash, (c) => c.toggleFlash())()}
             >
-              <IonIcon icon={camera?.flashOn ? flash : flashOff} aria-hidden="true" style={{ color: camera?.flashOn ? AppColors.primary : AppColors.text }} />
+              <SvgIcon icon={camera?.flashOn ? flash : flashOff} style={{ color: camera?.flashOn ? AppColors.primary : AppColors.text }} />
             </button>
             <button
               type="button"
@@ -310,7 +310,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
               data-state={camera ? camera.facing : 'loading'}
               onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconFlipCamera, (c) => c.flipCamera())()}
             >
-              {camera ? <IonIcon icon={front ? sync : syncOutline} aria-hidden="true" style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
+              {camera ? <SvgIcon icon={front ? sync : syncOutline} style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
             </button>
           </div>
         </div>
@@ -325,7 +325,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
                 data-state={camera ? camera.facing : 'loading'}
                 onClick={() => void cameraButton(AnalyticsEvents.checkWinning2d6dIconScanQr, (c) => c.resume())()}
               >
-                {camera ? <IonIcon icon={scanOutline} aria-hidden="true" style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
+                {camera ? <SvgIcon icon={scanOutline} style={{ color: front ? AppColors.primary : AppColors.text }} /> : <Loading />}
               </button>
             </div>
             <ContainerShadowWidget
@@ -335,7 +335,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
                   <div className="check-winning__field">
                     <InputTextFormField
                       controller={billNumberController}
-                      icon={<IonIcon icon={standardIcons.text_snippet} aria-hidden="true" style={{ color: AppColors.primary }} />}
+                      icon={<SvgIcon icon={standardIcons.text_snippet} style={{ color: AppColors.primary }} />}
                       hint={BILL_NUMBER_HINT}
                       keyboardType="number"
                       validator={billNumberValidator}
@@ -344,7 +344,7 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
                     />
                   </div>
                   <button type="button" className="check-winning__search" aria-label="ກວດເລກບິນ" data-testid="check_winning.search" onClick={searchTapped}>
-                    <IonIcon icon={search} aria-hidden="true" />
+                    <SvgIcon icon={search} />
                   </button>
                 </div>
               }
