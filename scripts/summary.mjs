@@ -36,9 +36,10 @@ export function retriedTests() {
   const names = [];
   const walk = (suite, titles) => {
     const here = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
-        if (test.status === 'flaky') names.push([...here, spec.title].join(' > ') + (test.projectName ? ` [${test.projectName}]` : ''));
+    // Playwright's report lists each test of a file under "specs", one entry per test title.
+    for (const entry of suite.specs ?? []) {
+      for (const run of entry.tests ?? []) {
+        if (run.status === 'flaky') names.push([...here, entry.title].join(' > ') + (run.projectName ? ` [${run.projectName}]` : ''));
       }
     }
     for (const child of suite.suites ?? []) walk(child, here);
