@@ -36,7 +36,7 @@ export function retriedTests() {
   const names = [];
   const walk = (suite, titles) => {
     const here = suite.title ? [...titles, suite.title] : titles;
-    // Playwright's report lists each test of a file under "specs", one entry per test title.
+    // One entry per test title in the report, each with a run per project.
     for (const entry of suite.specs ?? []) {
       for (const run of entry.tests ?? []) {
         if (run.status === 'flaky') names.push([...here, entry.title].join(' > ') + (run.projectName ? ` [${run.projectName}]` : ''));
