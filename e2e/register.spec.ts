@@ -284,6 +284,27 @@ test.describe('seller registration', () => {
     await expect(code.locator('input')).toHaveValue('123456789012345');
   });
 
+  test('a cancel tapped while the camera is still starting closes it; the camera opens again afterwards', async ({ page }) => {
+    await openRegistration(page);
+    // The camera's video never starts playing until let go.
+    await page.evaluate(() => {
+      const play = HTMLMediaElement.prototype.play;
+      (window as unknown as { letCameraPlay(): void }).letCameraPlay = () => {
+        HTMLMediaElement.prototype.play = play;
+      };
+      HTMLMediaElement.prototype.play = () => new Promise<void>(() => {});
+    });
+    await page.getByTestId('register.avatar').click();
+    await page.getByTestId('photo_sheet.camera').click();
+    await expect(page.getByTestId('camera.shutter')).toBeDisabled();
+    await page.getByTestId('camera.cancel').click();
+    await expect(page.getByTestId('camera.view')).toHaveCount(0);
+    await expect(page.getByTestId('photo_sheet')).toBeHidden();
+    await expect(page.getByTestId('register.avatar.placeholder')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { letCameraPlay(): void }).letCameraPlay());
+    await takePhoto(page);
+  });
+
   test('the district list follows the province chosen last, and a province change clears the district at once', async ({ page }) => {
     await openRegistration(page);
     await takePhoto(page);

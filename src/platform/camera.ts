@@ -99,36 +99,43 @@ async function browserPhoto(): Promise<CameraAnswer> {
   shutter.disabled = true;
   bar.append(close, shutter);
   view.append(video, bar);
-  document.body.append(view);
 
-  const stop = () => {
+  // Cancel answers from the moment the view shows, also while the camera is still starting:
+  // a seller who taps it early must not be left in front of a camera that will not close.
+  let answered = false;
+  let settle!: (answer: CameraAnswer) => void;
+  const answer = new Promise<CameraAnswer>((resolve) => {
+    settle = resolve;
+  });
+  const finish = (result: CameraAnswer) => {
+    if (answered) return;
+    answered = true;
     stream.getTracks().forEach((track) => track.stop());
     view.remove();
+    settle(result);
   };
-
-  try {
-    await video.play();
-  } catch {
-    // Autoplay of a muted inline video is allowed; a refusal still leaves the frame drawable once data arrives.
-  }
-  if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
-    await new Promise<void>((resolve) => video.addEventListener('loadeddata', () => resolve(), { once: true }));
-  }
-  shutter.disabled = false;
-
-  return new Promise<CameraAnswer>((resolve) => {
-    close.addEventListener('click', () => {
-      stop();
-      resolve({ kind: 'cancelled' });
-    });
-    shutter.addEventListener('click', () => {
-      shutter.disabled = true;
-      void captureFrame(video).then((blob) => {
-        stop();
-        resolve(blob ? { kind: 'photo', path: URL.createObjectURL(blob) } : { kind: 'failed', reason: 'failed' });
-      });
-    });
+  close.addEventListener('click', () => finish({ kind: 'cancelled' }));
+  shutter.addEventListener('click', () => {
+    if (answered) return;
+    shutter.disabled = true;
+    void captureFrame(video).then((blob) => finish(blob ? { kind: 'photo', path: URL.createObjectURL(blob) } : { kind: 'failed', reason: 'failed' }));
   });
+  document.body.append(view);
+
+  // The shutter waits for a first frame to take.
+  void (async () => {
+    try {
+      await video.play();
+    } catch {
+      // Autoplay of a muted inline video is allowed; a refusal still leaves the frame drawable once data arrives.
+    }
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) {
+      await new Promise<void>((resolve) => video.addEventListener('loadeddata', () => resolve(), { once: true }));
+    }
+    if (!answered) shutter.disabled = false;
+  })();
+
+  return answer;
 }
 
 function button(label: string, testId: string, background: string): HTMLButtonElement {
