@@ -249,6 +249,23 @@ test.describe('profile edit request', () => {
     });
   }
 
+  test('a sheet opened in the very moment the back arrow is tapped does not keep the form: the form goes, the sheet with it', async ({ page }) => {
+    await openProfile(page);
+    await openEdit(page);
+    // Both in one task, before the router has moved: the way a late reply's dialog can land.
+    await page.evaluate(() => {
+      const tap = (id: string) => document.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`)!.click();
+      tap('edit_profile.back');
+      tap('edit_profile.avatar');
+    });
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByTestId('edit_profile')).toBeHidden();
+    await expect(page.getByTestId('photo_sheet')).toBeHidden();
+    // Nothing is left stuck: the profile's own arrow still goes home.
+    await page.getByTestId('user_infos.back').click();
+    await expect(page.getByTestId('home')).toBeVisible();
+  });
+
   test('left while its request is held: the edit button rests until the request has been read again', async ({ page }) => {
     const session = await openProfile(page);
     await openEdit(page);

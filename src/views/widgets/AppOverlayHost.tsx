@@ -76,6 +76,18 @@ function ShownDialogRoute({ entry, covered }: DialogRouteProps) {
     overlaysBefore.set(entry.id, before);
     return () => void overlaysBefore.delete(entry.id);
   }, [entry.id, before]);
+  // Ionic does not hear a close that comes just before its overlay starts to present, and shows
+  // the overlay anyway: a dialog closed by then is closed again once its overlay is up.
+  useEffect(() => {
+    if (entry.open) return;
+    const closeLate = (event: Event) => {
+      claimNewOverlays();
+      const overlay = event.target as Element & { dismiss?: () => Promise<boolean> };
+      if (overlayOwner.get(overlay) === entry.id) void overlay.dismiss?.();
+    };
+    document.addEventListener('didPresent', closeLate, true);
+    return () => document.removeEventListener('didPresent', closeLate, true);
+  }, [entry.open, entry.id]);
   // A page pushed over the dialog shows above it: the dialog stays open but out of sight, and
   // must not pull the keyboard focus back from the page.
   useLayoutEffect(() => {

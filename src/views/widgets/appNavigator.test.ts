@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { appNavigator, currentPages, pagePopped, pushSettled, registerNavigator, resetNavigationStack, stackStarted } from './appNavigator';
+import { appNavigator, currentPages, isPageInStack, pagePopped, pushSettled, registerNavigator, resetNavigationStack, stackStarted } from './appNavigator';
 import { overlayStore } from './overlayStore';
 
 const calls: string[] = [];
@@ -85,6 +85,25 @@ describe('the navigation stack', () => {
     openDialog('over');
     pagePopped();
     expect(openDialogIds()).toEqual([under]);
+    expect(currentPages().map((p) => p.path)).toEqual(['/main']);
+  });
+  it('a page asked to pop is gone for its screen at once, and is not popped twice before the router takes it', () => {
+    appNavigator.push('/news');
+    pushSettled();
+    appNavigator.push('/policy');
+    const [, news, policy] = currentPages();
+    appNavigator.popPage(policy);
+    expect(isPageInStack(policy)).toBe(false);
+    expect(isPageInStack(news)).toBe(true);
+    // A second tap on the same back arrow, before the router has moved.
+    appNavigator.popPage(policy);
+    expect(calls.filter((c) => c.startsWith('pop'))).toEqual(['pop 1']);
+    // A further pop counts from the page below the one already going.
+    appNavigator.pop(1);
+    expect(calls.filter((c) => c.startsWith('pop'))).toEqual(['pop 1', 'pop 1']);
+    expect(isPageInStack(news)).toBe(false);
+    pagePopped();
+    pagePopped();
     expect(currentPages().map((p) => p.path)).toEqual(['/main']);
   });
 });

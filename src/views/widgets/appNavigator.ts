@@ -38,6 +38,9 @@ const history: NavigationRecord[] = [];
 exposeTestHook('navigations', history);
 
 let pages: PageEntry[] = [];
+// Pages whose pop has been asked for but that the router has not taken away yet: they are gone
+// for the screens (a reply landing in between changes nothing) and are not popped twice.
+const leaving = new Set<PageEntry>();
 const pageListeners = new Set<() => void>();
 let pushInFlightUntil = 0;
 // Long enough for a lazy page to load and enter; a page that lands sooner clears it.
@@ -45,6 +48,7 @@ const PUSH_SETTLE_MS = 1500;
 
 function setPages(next: PageEntry[]): void {
   pages = next;
+  for (const page of leaving) if (!next.includes(page)) leaving.delete(page);
   pageListeners.forEach((listener) => listener());
 }
 
@@ -114,17 +118,22 @@ export const appNavigator = {
   pop(count = 1): void {
     const openDialogs = overlayStore.getState().dialogs.filter((dialog) => dialog.open);
     const entries = [
-      ...pages.slice(1).map((page) => ({ seq: page.seq, dialogId: null as number | null })),
-      ...openDialogs.map((dialog) => ({ seq: dialog.id, dialogId: dialog.id as number | null })),
+      ...pages
+        .slice(1)
+        .filter((page) => !leaving.has(page))
+        .map((page) => ({ seq: page.seq, page: page as PageEntry | null, dialogId: null as number | null })),
+      ...openDialogs.map((dialog) => ({ seq: dialog.id, page: null as PageEntry | null, dialogId: dialog.id as number | null })),
     ].sort((a, b) => b.seq - a.seq);
     const popped = entries.slice(0, Math.max(0, count));
-    const pageCount = popped.filter((entry) => entry.dialogId === null).length;
+    const poppedPages = popped.flatMap((entry) => (entry.page ? [entry.page] : []));
     popped.forEach((entry) => {
       if (entry.dialogId !== null) overlayStore.closeDialog(entry.dialogId);
     });
-    if (pageCount > 0 && navigator?.popPages) {
-      ownPops += pageCount;
-      navigator.popPages(pageCount);
+    if (poppedPages.length > 0 && navigator?.popPages) {
+      poppedPages.forEach((page) => leaving.add(page));
+      pageListeners.forEach((listener) => listener());
+      ownPops += poppedPages.length;
+      navigator.popPages(poppedPages.length);
     }
   },
 
@@ -133,9 +142,9 @@ export const appNavigator = {
    * when it is no longer in the stack. Lands on a named page where a count of pops could pass it.
    */
   popTo(page: PageEntry): void {
-    if (!pages.includes(page)) return;
+    if (!isPageInStack(page)) return;
     const above =
-      pages.filter((entry) => entry.seq > page.seq).length +
+      pages.filter((entry) => entry.seq > page.seq && !leaving.has(entry)).length +
       overlayStore.getState().dialogs.filter((dialog) => dialog.open && dialog.id > page.seq).length;
     if (above > 0) appNavigator.pop(above);
   },
@@ -145,9 +154,9 @@ export const appNavigator = {
    * dialog the page was pushed from shows again). Nothing when it is not in the stack.
    */
   popPage(page: PageEntry): void {
-    if (!pages.includes(page)) return;
+    if (!isPageInStack(page)) return;
     const count =
-      pages.filter((entry) => entry.seq >= page.seq).length +
+      pages.filter((entry) => entry.seq >= page.seq && !leaving.has(entry)).length +
       overlayStore.getState().dialogs.filter((dialog) => dialog.open && dialog.id > page.seq).length;
     appNavigator.pop(count);
   },
@@ -218,7 +227,7 @@ export function topPage(): PageEntry | undefined {
 }
 
 export function isPageInStack(page: PageEntry): boolean {
-  return pages.includes(page);
+  return pages.includes(page) && !leaving.has(page);
 }
 
 /** Test-only: back to no pages and no guard. */
@@ -287,7 +296,9 @@ export function installBrowserBackGuard(): void {
     const ownPop = ownPops > 0;
     if (ownPop) ownPops -= 1;
     const refused = (backRefusals.size > 0 || (pageBackRefusals.size > 0 && !closeDialog)) && !ownPop;
-    if (idx >= rootIndex && !closeDialog && !refused) return;
+    // A step the app asked for goes through even when a dialog opened in the meantime: the
+    // page goes, and the dialogs over it with it; closing the dialog instead would lose the pop.
+    if (idx >= rootIndex && (ownPop || (!closeDialog && !refused))) return;
     event.stopImmediatePropagation();
     swallowPops += 1;
     window.history.go(currentIndex - idx);
