@@ -23,3 +23,24 @@ export function afterNextFrame(): Promise<void> {
     setTimeout(resolve, HIDDEN_FRAME_WAIT_MS);
   });
 }
+
+/**
+ * Resolves in a new task once a frame has been drawn with `element`'s page on the screen. A
+ * pushed page is built invisible and shown when its transition starts, some frames later on a
+ * slow phone: work started before then (an animation's player, the camera) would hold that
+ * transition back, and the tap would seem unanswered. Outside a page it is afterNextFrame.
+ */
+export function afterPageShown(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (element.isConnected && element.closest('.ion-page-invisible')) requestAnimationFrame(check);
+      else void nextTask().then(resolve);
+    };
+    requestAnimationFrame(check);
+    const whenHidden = () => {
+      if (document.visibilityState === 'hidden') setTimeout(resolve, HIDDEN_FRAME_WAIT_MS);
+    };
+    whenHidden();
+    document.addEventListener('visibilitychange', whenHidden, { once: true });
+  });
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterNextFrame } from '../../components/utils/nextTask';
+import { afterPageShown } from '../../components/utils/nextTask';
 import { assetUrl } from './colors';
 import { usePagePresent } from './usePresence';
 
@@ -31,9 +31,12 @@ export function LottieAnimation({ path, width, height, loop = true, fit = 'conta
     if (!present) return undefined;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    // After the page's first frame: running the player's code and building the animation take a
-    // slow phone a good part of a second, which the page's first frame would otherwise wait for.
-    afterNextFrame()
+    const box = container.current;
+    if (!box) return undefined;
+    // After the page's first frame on the screen: running the player's code and building the
+    // animation take a slow phone a good part of a second, which the page's transition would
+    // otherwise wait for.
+    afterPageShown(box)
       .then(() => (cancelled ? null : import('lottie-web/build/player/lottie_light')))
       .then((player) => {
         if (player === null) return;

@@ -6,7 +6,7 @@ import { localIsoString } from '../../../../components/constants/backendDateTime
 import { pctH } from '../../../../components/constants/sizerResponsive';
 import { getCheckWinningProvider, useCheckWinningProvider } from '../../../../components/provider/CheckWinningProvider';
 import { MemberAPIService } from '../../../../components/services/MemberAPIService';
-import { afterNextFrame } from '../../../../components/utils/nextTask';
+import { afterNextFrame, afterPageShown } from '../../../../components/utils/nextTask';
 import { tokenUtils } from '../../../../components/utils/tokenUtils';
 import {
   createBarcodeScanner,
@@ -201,8 +201,8 @@ export function QrCodeAndBarCodeScan2d6dScreen() {
     if (!host || !pagePresent) return undefined;
     let created: BarcodeScannerController | null = null;
     let closed = false;
-    // After the page's first frame, which setting up the camera would otherwise hold back.
-    afterNextFrame()
+    // After the page's first frame on the screen, which setting up the camera would otherwise hold back.
+    afterPageShown(host)
       .then(() =>
         closed
           ? null
