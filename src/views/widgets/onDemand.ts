@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { logger } from '../../components/analytics/logger';
 
 // Code that no start needs (the moving carousel, Ionic's overlays) comes in chunks of its own,
@@ -37,7 +37,9 @@ export function useOnDemand<T>(part: OnDemand<T>, wanted: boolean): T | null {
     if (held.value !== null || !wanted) return;
     let live = true;
     part.load().then(
-      (value) => live && setHeld({ value }),
+      // Drawn as a transition: what came late (the drawer, a screen) is built in short slices,
+      // so the frames and taps in between are not held up by one long task.
+      (value) => live && startTransition(() => setHeld({ value })),
       (error: unknown) => logger.e(error),
     );
     return () => {
