@@ -32,15 +32,19 @@ export function afterNextFrame(): Promise<void> {
  */
 export function afterPageShown(element: Element): Promise<void> {
   return new Promise((resolve) => {
+    const done = () => {
+      document.removeEventListener('visibilitychange', whenHidden);
+      resolve();
+    };
     const check = () => {
       if (element.isConnected && element.closest('.ion-page-invisible')) requestAnimationFrame(check);
-      else void nextTask().then(resolve);
+      else void nextTask().then(done);
+    };
+    const whenHidden = () => {
+      if (document.visibilityState === 'hidden') setTimeout(done, HIDDEN_FRAME_WAIT_MS);
     };
     requestAnimationFrame(check);
-    const whenHidden = () => {
-      if (document.visibilityState === 'hidden') setTimeout(resolve, HIDDEN_FRAME_WAIT_MS);
-    };
     whenHidden();
-    document.addEventListener('visibilitychange', whenHidden, { once: true });
+    document.addEventListener('visibilitychange', whenHidden);
   });
 }

@@ -46,10 +46,12 @@ let pushInFlightUntil = 0;
 // Long enough for a lazy page to load and enter; a page that lands sooner clears it.
 const PUSH_SETTLE_MS = 1500;
 
+const notifyPages = () => pageListeners.forEach((listener) => listener());
+
 function setPages(next: PageEntry[]): void {
   pages = next;
   for (const page of leaving) if (!next.includes(page)) leaving.delete(page);
-  pageListeners.forEach((listener) => listener());
+  notifyPages();
 }
 
 const rootListeners = new Set<(path: string) => void>();
@@ -131,7 +133,7 @@ export const appNavigator = {
     });
     if (poppedPages.length > 0 && navigator?.popPages) {
       poppedPages.forEach((page) => leaving.add(page));
-      pageListeners.forEach((listener) => listener());
+      notifyPages();
       ownPops += poppedPages.length;
       navigator.popPages(poppedPages.length);
     }
@@ -188,7 +190,7 @@ export function stackStarted(path: string): PageEntry {
   const root = { seq: overlayStore.nextSeq(), path };
   pages = [root];
   // It may be asked while the first page is being drawn: listeners hear of it after that.
-  queueMicrotask(() => pageListeners.forEach((listener) => listener()));
+  queueMicrotask(notifyPages);
   return root;
 }
 
