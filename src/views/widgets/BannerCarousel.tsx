@@ -4,6 +4,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import { pctH } from '../../components/constants/sizerResponsive';
 import { whenIdle } from '../../components/utils/whenIdle';
 import { onDemand, useOnDemand } from './onDemand';
+import { afterHomeDrawn } from './onDemandScreen';
 import { PageDots, ShimmerImage } from './PageDots';
 import { usePagePresent } from './usePresence';
 
@@ -81,7 +82,8 @@ const CarouselDots = memo(function CarouselDots({ store, count, testId, look }: 
 
 // The moving part and its library load apart from the page: until then the first banner
 // stands still in its place, so the carousel's code is not part of what home needs to draw.
-// It comes once that banner is shown and the phone is idle, or at the first touch.
+// It comes once that banner is shown, home is drawn and the phone is idle, or at the first touch.
+const HOME_DRAWN_WAIT_MS = 3000;
 const swiperPart = onDemand(() => import('./CarouselSwiper').then((module) => module.CarouselSwiper));
 
 /**
@@ -121,7 +123,7 @@ export function BannerCarousel({ pages, testIdPrefix, dots, isOnTop, onOpen }: B
         ) : (
           pages.length > 0 && (
             <div className="app-carousel__slide app-carousel__slide--still" onTouchStart={() => setWanted(true)}>
-              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onShown={() => whenIdle(() => setWanted(true), 1000)} />
+              <CarouselPage page={pages[0]} number={1} count={pages.length} testIdPrefix={testIdPrefix} onOpen={onOpen} onShown={() => void afterHomeDrawn(HOME_DRAWN_WAIT_MS).then(() => whenIdle(() => setWanted(true), 1000))} />
             </div>
           )
         )}

@@ -58,10 +58,25 @@ function watchScrolling(): void {
   for (const type of ['touchmove', 'wheel'] as const) window.addEventListener(type, moved, { capture: true, passive: true });
 }
 
+let homeDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => {
+  homeDrawn = resolve;
+});
+
+/**
+ * Settles once home is drawn (when the screens' code starts to come), or after `atLatestMs` on
+ * a start that never draws home (a page opened by a link): code that home does not need to
+ * draw waits for it, so that it does not compete with home's last frames.
+ */
+export function afterHomeDrawn(atLatestMs: number): Promise<void> {
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, atLatestMs))]);
+}
+
 /** Starts fetching every screen's code, a few per idle moment ('first' ones first); once per run. */
 export function prefetchScreens(): void {
   if (prefetching) return;
   prefetching = true;
+  homeDrawn();
   watchScrolling();
   const parts = [...queue.first, ...queue.later];
   const next = () => {
